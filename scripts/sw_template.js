@@ -1,0 +1,45 @@
+/* Offline service worker: precaches the whole build, serves it cache-first, and drops old caches. */
+const VERSION = __PRECACHE_VERSION__;
+const FILES = __PRECACHE_FILES__;
+const CACHE = 'quillo-' + VERSION;
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.addAll(FILES.map((f) => new Request(f, { cache: 'reload' }))))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((keys) => Promise.all(keys.filter((k) => k.startsWith('quillo-') && k !== CACHE).map((k) => caches.delete(k))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const req = event.request;
+  if (req.method !== 'GET') return;
+  const url = new URL(req.url);
+  if (url.origin !== self.location.origin) return;
+  event.respondWith(
+    caches.open(CACHE).then(async (cache) => {
+      // Navigations (any query string, e.g. the stand-in's settings) are served the app shell.
+      const hit = await cache.match(req.mode === 'navigate' ? './' : req, { ignoreSearch: true });
+      if (hit) return hit;
+      try {
+        return await fetch(req);
+      } catch (err) {
+        if (req.mode === 'navigate') {
+          const shell = await cache.match('./');
+          if (shell) return shell;
+        }
+        throw err;
+      }
+    }),
+  );
+});

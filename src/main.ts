@@ -1,0 +1,2 @@
+// Process entry.
+document.getElementById('root')!.textContent = 'Quillo计步';
