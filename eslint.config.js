@@ -31,6 +31,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['scripts/sw_template.js'],
+    languageOptions: { globals: { ...globals.serviceworker, __PRECACHE_VERSION__: 'readonly', __PRECACHE_FILES__: 'readonly' } },
+  },
+  {
     files: ['scripts/**', 'tests/**', 'src/ads/log_util.ts', '*.config.*'],
     rules: { 'no-console': 'off' },
   },

@@ -1,2 +1,45 @@
-// Process entry.
-document.getElementById('root')!.textContent = 'Quillo计步';
+// Process entry: installs the profile and the browser's platform adapters, opens the
+// preferences, then shows the root view.
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppNavigator } from './platform/navigator/app_navigator';
+import { browserHistory } from './platform/navigator/history_port.browser';
+import { Preferences } from './platform/preferences/preferences';
+import { localStoragePreferences } from './platform/preferences/preferences.browser';
+import { SystemChrome, SystemNavigator } from './platform/system/system_chrome';
+import { GlobalConfig } from './shell/global_config';
+import { MyApp } from './shell/my_app';
+import { MyAppView } from './shell/my_app_view';
+import './shell/global.css';
+
+async function main(): Promise<void> {
+  GlobalConfig.initProductConfig();
+  AppNavigator.install(new AppNavigator(browserHistory()));
+  await Preferences.open(localStoragePreferences());
+  await SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
+  SystemChrome.setSystemUIOverlayStyle({
+    statusBarColor: 'transparent',
+    statusBarBrightness: 'dark',
+    statusBarIconBrightness: 'dark',
+  });
+
+  const root = createRoot(document.getElementById('root')!);
+  const app = MyApp.instance;
+  app.start();
+  root.render(createElement(MyAppView, { app }));
+  SystemNavigator.onExit(() => {
+    AppNavigator.instance.disposeAll();
+    root.unmount();
+  });
+  registerServiceWorker();
+}
+
+function registerServiceWorker(): void {
+  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+    navigator.serviceWorker.register('./sw.js').catch(() => {
+      // Offline support is a bonus; the app runs without it.
+    });
+  }
+}
+
+void main();

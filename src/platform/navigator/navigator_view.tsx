@@ -1,0 +1,132 @@
+// Renders the route stack: pages slide in from the right, dialogs fade and scale, sheets rise
+// from the bottom. Pages below the top stay mounted (their state is kept) but hidden.
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import { AppNavigator, type RouteEntry } from './app_navigator';
+import styles from './navigator_view.module.css';
+
+const RouteContext = createContext<RouteEntry | null>(null);
+
+/** The route a view was rendered in (a dialog uses it to close itself). */
+export function useRouteEntry(): RouteEntry | null {
+  return useContext(RouteContext);
+}
+
+const EXIT_MS = 220;
+
+interface Shown {
+  entry: RouteEntry;
+  exiting: boolean;
+}
+
+function useShownEntries(entries: readonly RouteEntry[]): Shown[] {
+  const [ghosts, setGhosts] = useState<RouteEntry[]>([]);
+  const prev = useRef<readonly RouteEntry[]>(entries);
+  useEffect(() => {
+    const now = new Set(entries.map((e) => e.id));
+    const removed = prev.current.filter((e) => !now.has(e.id));
+    prev.current = entries;
+    if (removed.length === 0) return;
+    // Only routes leaving from the top animate out; a replaced root just disappears.
+    const animated = removed.filter((e) => e.kind !== 'page' || entries.length > 0);
+    setGhosts((g) => [...g, ...animated]);
+    const t = setTimeout(() => setGhosts((g) => g.filter((x) => !animated.includes(x))), EXIT_MS);
+    return () => clearTimeout(t);
+  }, [entries]);
+  const live: Shown[] = entries.map((entry) => ({ entry, exiting: false }));
+  // Ghosts sit where they were: above everything that is still live.
+  return [...live, ...ghosts.filter((g) => !entries.includes(g)).map((entry) => ({ entry, exiting: true }))];
+}
+
+export function NavigatorView({ navigator = AppNavigator.instance }: { navigator?: AppNavigator }) {
+  const entries = useSyncExternalStore(navigator.entries.subscribe, navigator.entries.getSnapshot);
+  const shown = useShownEntries(entries);
+  // The topmost live page is visible; pages under it are hidden but alive.
+  let topPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPage = i;
+  });
+  return (
+    <div className={styles.stack}>
+      {shown.map(({ entry, exiting }) => {
+        const index = entries.indexOf(entry);
+        const hidden = !exiting && entry.kind === 'page' && index < topPage;
+        const first = index === 0;
+        return (
+          <RouteContext.Provider key={entry.id} value={entry}>
+            {entry.kind === 'page' ? (
+              <div
+                className={`${styles.page} ${first ? '' : styles.pageEnter} ${exiting ? styles.pageExit : ''}`}
+                data-route={entry.spec.name ?? 'page'}
+                hidden={hidden}
+                aria-hidden={hidden || exiting}
+              >
+                {entry.spec.render()}
+              </div>
+            ) : (
+              <ModalRoute entry={entry} exiting={exiting} navigator={navigator}>
+                {entry.spec.render()}
+              </ModalRoute>
+            )}
+          </RouteContext.Provider>
+        );
+      })}
+    </div>
+  );
+}
+
+function ModalRoute({
+  entry,
+  exiting,
+  navigator,
+  children,
+}: {
+  entry: RouteEntry;
+  exiting: boolean;
+  navigator: AppNavigator;
+  children: ReactNode;
+}) {
+  const sheet = entry.kind === 'sheet';
+  const [dragY, setDragY] = useState(0);
+  const drag = useRef<{ startY: number; id: number } | null>(null);
+  const canDrag = sheet && entry.spec.dragDismissible !== false;
+
+  const onDown = (e: ReactPointerEvent): void => {
+    if (!canDrag) return;
+    drag.current = { startY: e.clientY, id: e.pointerId };
+  };
+  const onMove = (e: ReactPointerEvent): void => {
+    if (drag.current?.id === e.pointerId) setDragY(Math.max(0, e.clientY - drag.current.startY));
+  };
+  const onUp = (e: ReactPointerEvent): void => {
+    if (drag.current?.id !== e.pointerId) return;
+    drag.current = null;
+    if (dragY > 80) navigator.remove(entry);
+    setDragY(0);
+  };
+
+  return (
+    <div
+      className={`${styles.modal} ${sheet ? styles.sheetHost : styles.dialogHost} ${exiting ? styles.modalExit : ''}`}
+      data-route={entry.spec.name ?? entry.kind}
+      role="dialog"
+      aria-modal="true"
+    >
+      <div
+        className={styles.barrier}
+        data-testid="barrier"
+        onClick={() => !exiting && navigator.barrierTap(entry)}
+      />
+      <div
+        className={sheet ? styles.sheet : styles.dialog}
+        style={dragY ? { transform: `translateY(${dragY}px)`, transition: 'none' } : undefined}
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={onUp}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

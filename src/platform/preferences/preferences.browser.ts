@@ -1,0 +1,30 @@
+// Preferences over localStorage, one JSON-encoded entry per key under our own prefix.
+import type { PreferenceBackend, PrefValue } from './preferences';
+
+const PREFIX = 'quillo.pref.';
+
+export class LocalStoragePreferenceBackend implements PreferenceBackend {
+  constructor(private readonly _storage: Storage = localStorage) {}
+
+  async load(): Promise<Record<string, PrefValue>> {
+    const out: Record<string, PrefValue> = {};
+    for (let i = 0; i < this._storage.length; i++) {
+      const k = this._storage.key(i);
+      if (!k?.startsWith(PREFIX)) continue;
+      try {
+        const v: unknown = JSON.parse(this._storage.getItem(k) ?? 'null');
+        if (typeof v === 'boolean' || typeof v === 'number' || typeof v === 'string') out[k.slice(PREFIX.length)] = v;
+      } catch {
+        // A damaged entry reads as absent: its default applies.
+      }
+    }
+    return out;
+  }
+
+  async write(key: string, value: PrefValue): Promise<void> {
+    this._storage.setItem(PREFIX + key, JSON.stringify(value));
+  }
+}
+
+export const localStoragePreferences = (): PreferenceBackend =>
+  new LocalStoragePreferenceBackend() satisfies PreferenceBackend;

@@ -1,0 +1,74 @@
+// The key-value preference store: opened once at start-up, then read synchronously with typed
+// getters; writes go to the backend asynchronously and report whether they stuck.
+
+export type PrefValue = boolean | number | string;
+
+export interface PreferenceBackend {
+  load(): Promise<Record<string, PrefValue>>;
+  write(key: string, value: PrefValue): Promise<void>;
+}
+
+export class Preferences {
+  private static _instance: Preferences | undefined;
+
+  static get instance(): Preferences {
+    if (!this._instance) throw new Error('Preferences are not open yet');
+    return this._instance;
+  }
+
+  static async open(backend: PreferenceBackend): Promise<Preferences> {
+    const values = await backend.load();
+    this._instance = new Preferences(backend, values);
+    return this._instance;
+  }
+
+  static resetForTest(): void {
+    this._instance = undefined;
+  }
+
+  private constructor(
+    private readonly _backend: PreferenceBackend,
+    private readonly _values: Record<string, PrefValue>,
+  ) {}
+
+  getBool(key: string, fallback: boolean): boolean {
+    const v = this._values[key];
+    return typeof v === 'boolean' ? v : fallback;
+  }
+
+  getString(key: string, fallback: string): string {
+    const v = this._values[key];
+    return typeof v === 'string' ? v : fallback;
+  }
+
+  getInt(key: string, fallback: number): number {
+    const v = this._values[key];
+    return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
+  }
+
+  /** Writes a value; on failure the old value stays in force and false is returned. */
+  async set(key: string, value: PrefValue): Promise<boolean> {
+    try {
+      await this._backend.write(key, value);
+    } catch {
+      return false;
+    }
+    this._values[key] = value;
+    return true;
+  }
+}
+
+/** Values kept in memory only: tests, and hosts without storage. */
+export class MemoryPreferenceBackend implements PreferenceBackend {
+  constructor(readonly values: Record<string, PrefValue> = {}) {}
+  failWrites = false;
+
+  async load(): Promise<Record<string, PrefValue>> {
+    return { ...this.values };
+  }
+
+  async write(key: string, value: PrefValue): Promise<void> {
+    if (this.failWrites) throw new Error('write refused');
+    this.values[key] = value;
+  }
+}

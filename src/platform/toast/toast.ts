@@ -1,0 +1,45 @@
+// App-wide short messages: the toast layer, the loading overlay and the floating message bar.
+import { Observable } from '../observable';
+
+export interface ToastItem {
+  id: number;
+  text: string;
+}
+
+let nextId = 1;
+
+export const Toast = {
+  current: new Observable<ToastItem | null>(null),
+  _timer: undefined as ReturnType<typeof setTimeout> | undefined,
+
+  /** Shows `text` for a short while; a newer toast replaces the one on screen. */
+  show(text: string, ms = 2000): void {
+    clearTimeout(this._timer);
+    const item = { id: nextId++, text };
+    this.current.set(item);
+    this._timer = setTimeout(() => {
+      if (this.current.value?.id === item.id) this.current.set(null);
+    }, ms);
+  },
+};
+
+export const Loading = {
+  visible: new Observable<boolean>(false),
+  show(): void {
+    this.visible.set(true);
+  },
+  hide(): void {
+    this.visible.set(false);
+  },
+};
+
+/** A bar at the top of the screen that stays until the user swipes it away. */
+export const MessageBar = {
+  current: new Observable<ToastItem | null>(null),
+  show(text: string): void {
+    this.current.set({ id: nextId++, text });
+  },
+  dismiss(): void {
+    this.current.set(null);
+  },
+};
