@@ -1,0 +1,138 @@
+// Date and duration texts of the app: day strings, week ranges, moment texts, hour-minute
+// durations. Everything is local civil time, and "now" is read at every call.
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+const pad3 = (n: number): string => String(n).padStart(3, '0');
+const DAY_MS = 24 * 3600 * 1000;
+
+/** Monday 1 ... Sunday 7. */
+function weekday(d: Date): number {
+  return d.getDay() === 0 ? 7 : d.getDay();
+}
+
+function fourDigitYear(y: number): string {
+  return y < 0 ? `-${String(-y).padStart(4, '0')}` : String(y).padStart(4, '0');
+}
+
+/** Reads "yyyy-MM-dd", "yyyy-MM-dd HH:mm", "yyyy-MM-dd HH:mm:ss(.fff...)" as a local time. */
+function parseLocal(text: string): Date {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/.exec(text.trim());
+  if (!m) throw new RangeError(`Not a date-time: ${text}`);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = m;
+  const ms = Math.trunc(Number(frac.padEnd(6, '0')) / 1000);
+  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
+}
+
+export class MyDateUtils {
+  private constructor() {}
+
+  /** "2024-03-05". */
+  static formatDay(d: Date): string {
+    return `${fourDigitYear(d.getFullYear())}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  }
+
+  /** Today's day string, from the clock at this moment. */
+  static today(now: Date = new Date()): string {
+    return MyDateUtils.formatDay(now);
+  }
+
+  /** "2024/03/05". */
+  static formatSlashDay(d: Date): string {
+    return `${fourDigitYear(d.getFullYear())}/${pad2(d.getMonth() + 1)}/${pad2(d.getDate())}`;
+  }
+
+  /** "2024-03-05 14:03:07.123", with three more digits only when the microseconds are not zero. */
+  static momentText(d: Date, micros = 0): string {
+    const base =
+      `${MyDateUtils.formatDay(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}` +
+      `.${pad3(d.getMilliseconds())}`;
+    return micros ? base + pad3(micros) : base;
+  }
+
+  /** The first 16 characters of a moment text: "2024-03-05 22:30". */
+  static minuteText(d: Date): string {
+    return MyDateUtils.momentText(d).slice(0, 16);
+  }
+
+  static parseDay(text: string): Date {
+    return parseLocal(text);
+  }
+
+  static getFormatByMin(hourMin: string): string {
+    return hourMin.slice(hourMin.indexOf(':') + 1);
+  }
+
+  static getFormatByHour(hourMin: string): string {
+    return String(Number.parseInt(hourMin.split(':')[0], 10));
+  }
+
+  static getFormatByHourMin(hourMin: string): string {
+    const [hours, minutes = ''] = hourMin.split(':');
+    const h = Number.parseInt(hours, 10);
+    return h === 0 ? `${minutes}分钟` : `${h}小时${minutes}分钟`;
+  }
+
+  /** End minus start as an hour-minute text; a negative half hour is "-1:30". */
+  static compareTimeDifference(start: string, end: string): string {
+    const diffMs = parseLocal(end).getTime() - parseLocal(start).getTime();
+    const m = Math.trunc(diffMs / 60000);
+    const hours = Math.floor(m / 60);
+    const minutes = ((m % 60) + 60) % 60;
+    return `${hours}:${minutes}`;
+  }
+
+  /** "01:05:09"; a part of 100 or more keeps all its digits. */
+  static formatTimeTwoBit(hours: number, minutes: number, seconds: number): string {
+    return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`;
+  }
+
+  /** Sum of two hour-minute texts; `a` passes through unchanged when either lacks a ":". */
+  static addTimeHourMin(a: string, b: string): string {
+    if (!a.includes(':') || !b.includes(':')) return a;
+    const [ah, am] = a.split(':').map((p) => Number.parseInt(p, 10));
+    const [bh, bm] = b.split(':').map((p) => Number.parseInt(p, 10));
+    let hours = ah + bh;
+    let minutes = am + bm;
+    if (minutes >= 60) {
+      hours += 1;
+      minutes %= 60;
+    }
+    return `${hours}:${minutes}`;
+  }
+
+  static getPreviousDay(now: Date = new Date()): string {
+    return MyDateUtils.momentText(new Date(now.getTime() - DAY_MS)).slice(0, 10);
+  }
+
+  static getThreeDayByNow(now: Date = new Date()): string {
+    return MyDateUtils.formatDay(new Date(now.getTime() - 172800 * 1000));
+  }
+
+  /** Monday to Sunday of the current week, as seven day strings. */
+  static getWeekDayByCurrent(now: Date = new Date()): string[] {
+    const monday = new Date(now.getTime() - (weekday(now) - 1) * DAY_MS);
+    const end = monday.getTime() + 6 * DAY_MS;
+    const days: string[] = [];
+    for (let t = monday.getTime(); t <= end; t += DAY_MS) days.push(MyDateUtils.formatDay(new Date(t)));
+    return days;
+  }
+
+  private static _weekOf(day: string): [Date, Date] {
+    const d = parseLocal(day);
+    const monday = new Date(d.getFullYear(), d.getMonth(), d.getDate() - weekday(d) + 1);
+    return [monday, new Date(monday.getTime() + 604740 * 1000)];
+  }
+
+  /** "2024-03-04至2024-03-10". */
+  static getStartEndDayByCurrent(day: string): string {
+    const [start, end] = MyDateUtils._weekOf(day);
+    return `${MyDateUtils.formatDay(start)}至${MyDateUtils.formatDay(end)}`;
+  }
+
+  /** "03月04日-03月10日". */
+  static getStartEndDayByCurrentWithoutYear(day: string): string {
+    const [start, end] = MyDateUtils._weekOf(day);
+    const f = (d: Date): string => `${pad2(d.getMonth() + 1)}月${pad2(d.getDate())}日`;
+    return `${f(start)}-${f(end)}`;
+  }
+}
