@@ -1,0 +1,64 @@
+// The animated step ring: 140 x 140 pixels, the painted area inset by 10 on every side.
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { ProgressPaint } from './progress_paint';
+import { RingAnimation } from './ring_animation';
+
+const SIZE = 140;
+const INNER = 120;
+
+export function CircleProgressView({
+  progress,
+  arcColor,
+  children,
+}: {
+  progress: number;
+  arcColor: string;
+  children?: ReactNode;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const anim = useRef<RingAnimation | null>(null);
+  const colour = useRef(arcColor);
+  useEffect(() => {
+    colour.current = arcColor;
+  }, [arcColor]);
+
+  useEffect(() => {
+    const el = canvas.current!;
+    const ratio = window.devicePixelRatio || 1;
+    el.width = INNER * ratio;
+    el.height = INNER * ratio;
+    const ctx = el.getContext('2d');
+    const draw = (): void => {
+      if (!ctx || !anim.current) return;
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      new ProgressPaint(anim.current.value, colour.current).paint(ctx, INNER, INNER);
+    };
+    anim.current = new RingAnimation(progress, draw);
+    return () => {
+      anim.current?.dispose();
+      anim.current = null;
+    };
+    // The animation is created once; later progress values go through update().
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    anim.current?.update(progress);
+  }, [progress]);
+
+  return (
+    <div
+      style={{ position: 'relative', width: SIZE, height: SIZE, padding: 10, boxSizing: 'border-box' }}
+      data-testid="circle-progress"
+      data-progress={progress}
+    >
+      <canvas ref={canvas} style={{ width: INNER, height: INNER, display: 'block' }} />
+      {children !== undefined && (
+        <div style={{ position: 'absolute', inset: 10, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          {children}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../platform/navigator/app_navigator';
+import { closeThen, DialogUtils } from './dialog_utils';
+
+describe('dialog callbacks', () => {
+  it('runs the next step only after the dialog has left the stack', () => {
+    const nav = AppNavigator.resetForTest();
+    void nav.push({ name: 'page', render: () => null });
+    DialogUtils.showCommonDialog('是否删除当前记录', () => {}, nav);
+    const dialog = nav.top!;
+    expect(dialog.spec.name).toBe('commonDialog');
+    const step = vi.fn(() => expect(nav.isActive(dialog)).toBe(false));
+    closeThen(dialog, step, nav);
+    expect(step).toHaveBeenCalledOnce();
+    expect(nav.currentRouteName).toBe('page');
+  });
+});

@@ -1,0 +1,58 @@
+// The shared one-message confirmation dialog ("取消" / "确定") and a helper to show any dialog.
+import type { ReactNode } from 'react';
+import { AppNavigator, type RouteEntry, type RouteSpec } from '../platform/navigator/app_navigator';
+import { useRouteEntry } from '../platform/navigator/navigator_view';
+import { SwipeDismiss } from './swipe_dismiss';
+import styles from './dialog_utils.module.css';
+
+/**
+ * Closes the dialog `entry` (or the top route), then runs the caller's next step, so that the
+ * step runs with the dialog already gone.
+ */
+export function closeThen(entry: RouteEntry | null, step?: () => void, navigator = AppNavigator.instance): void {
+  if (entry) navigator.remove(entry);
+  else navigator.pop();
+  step?.();
+}
+
+function CommonDialog({ title, onConfirm }: { title: string; onConfirm: () => void }) {
+  const entry = useRouteEntry();
+  const close = (): void => closeThen(entry);
+  return (
+    <SwipeDismiss direction="horizontal" onDismissed={close} className={styles.swipe}>
+      <div className={styles.card} data-testid="common-dialog">
+        <p className={styles.message}>{title}</p>
+        <div className={styles.buttons}>
+          <button type="button" className={styles.cancel} onClick={close}>
+            取消
+          </button>
+          <button
+            type="button"
+            className={styles.confirm}
+            onClick={() => closeThen(entry, onConfirm)}
+          >
+            确定
+          </button>
+        </div>
+      </div>
+    </SwipeDismiss>
+  );
+}
+
+export class DialogUtils {
+  private constructor() {}
+
+  /** Shows a modal dialog; resolves with whatever it was closed with. */
+  static show<T = unknown>(
+    render: () => ReactNode,
+    options: Omit<Partial<RouteSpec>, 'render' | 'kind'> = {},
+    navigator: AppNavigator = AppNavigator.instance,
+  ): Promise<T | undefined> {
+    return navigator.push<T>({ kind: 'dialog', barrierDismissible: true, ...options, render });
+  }
+
+  /** The one-message confirmation; only "确定" runs `onConfirm`, after the dialog has closed. */
+  static showCommonDialog(title: string, onConfirm: () => void, navigator: AppNavigator = AppNavigator.instance): void {
+    void DialogUtils.show(() => <CommonDialog title={title} onConfirm={onConfirm} />, { name: 'commonDialog' }, navigator);
+  }
+}
