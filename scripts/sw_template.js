@@ -29,13 +29,13 @@ self.addEventListener('fetch', (event) => {
   event.respondWith(
     caches.open(CACHE).then(async (cache) => {
       // Navigations (any query string, e.g. the stand-in's settings) are served the app shell.
-      const hit = await cache.match(req.mode === 'navigate' ? './' : req, { ignoreSearch: true });
+      const hit = await cache.match(req.mode === 'navigate' ? './' : req, { ignoreSearch: true, ignoreVary: true });
       if (hit) return hit;
       try {
         return await fetch(req);
       } catch (err) {
         if (req.mode === 'navigate') {
-          const shell = await cache.match('./');
+          const shell = await cache.match('./', { ignoreVary: true });
           if (shell) return shell;
         }
         throw err;

@@ -1,7 +1,13 @@
-// The 食谱 page.
+// The food reference page.
+import { NormalTitleBar } from '../ui/normal_title_bar';
 import { PlaceholderPageView } from '../ui/placeholder_page_view';
 import type { RecipePage } from './recipe_page';
 
 export function RecipePageView(_props: { page: RecipePage }) {
-  return <PlaceholderPageView title="食谱" testId="recipe-page" />;
+  return (
+    <>
+      <NormalTitleBar title="食谱" />
+      <PlaceholderPageView title="" testId="recipe-page" />
+    </>
+  );
 }

@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+import { AppModel } from './models/app';
+
+test.describe('tab shell', () => {
+  test('switches tabs and keeps each tab page alive', async ({ page }) => {
+    const app = await new AppModel(page).open();
+    await expect(app.tab('首页')).toHaveAttribute('aria-current', 'page');
+    // Mark the live DOM of each tab: a remounted page would lose the mark.
+    for (const i of [0, 1, 3] as const) await app.tabPage(i).evaluate((el, n) => ((el as HTMLElement).dataset.mark = String(n)), i);
+
+    await app.tapTab('运动');
+    await expect(app.tabPage(1)).toBeVisible();
+    await expect(app.tabPage(0)).toBeHidden();
+    await app.tapTab('设置');
+    await expect(app.tabPage(3)).toBeVisible();
+    await app.tapTab('首页');
+    await expect(app.tabPage(0)).toBeVisible();
+    for (const i of [0, 1, 3] as const) await expect(app.tabPage(i)).toHaveAttribute('data-mark', String(i));
+  });
+
+  test('食谱 opens the food page on top and keeps the selected tab', async ({ page }) => {
+    const app = await new AppModel(page).open();
+    await app.tapTab('运动');
+    await app.tapTab('食谱');
+    await expect(page.getByTestId('recipe-page')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '食谱' })).toBeVisible();
+    await app.back();
+    await expect(page.getByTestId('recipe-page')).toHaveCount(0);
+    await expect(app.tab('运动')).toHaveAttribute('aria-current', 'page');
+    await expect(app.tabPage(1)).toBeVisible();
+  });
+
+  test('the title bar back arrow and the system back both pop the page', async ({ page }) => {
+    const app = await new AppModel(page).open();
+    await app.tapTab('食谱');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('recipe-page')).toHaveCount(0);
+    // The history followed the stack: another back press leaves nothing of the app popped wrongly.
+    await app.tapTab('食谱');
+    await app.back();
+    await expect(page.getByTestId('recipe-page')).toHaveCount(0);
+    await expect(app.shell).toBeVisible();
+  });
+});
+
+test('the app loads offline on a second visit', async ({ page, context }) => {
+  const app = await new AppModel(page).open();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // The worker takes control of the page it installed from once it has claimed its clients.
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(app.shell).toBeVisible();
+  await expect(page.locator('img[src="assets/images/ic_tab_home_select.png"]')).toHaveJSProperty('complete', true);
+  await context.setOffline(false);
+});
