@@ -1,0 +1,64 @@
+// The step sensor of a real phone's browser: `devicemotion` samples through the step detector.
+// The count starts at 0 when the page loads (a browser has no count since boot) and the motion
+// events are listened to only while someone reads the steps.
+import { ReadingHub } from './reading_hub';
+import { detectSteps, INITIAL_DETECTOR_STATE, type DetectorState, type MotionSample } from './step_detector';
+import type { PedestrianStatus, StepCount, StepSensorPlatform } from './step_sensor';
+
+export class MotionStepSensor implements StepSensorPlatform {
+  private _total = 0;
+  private _walking = false;
+  private _detector: DetectorState = INITIAL_DETECTOR_STATE;
+  private readonly _steps = new ReadingHub<StepCount>(
+    () => this._sync(),
+    () => this._sync(),
+  );
+  private readonly _status = new ReadingHub<PedestrianStatus>(
+    () => this._sync(),
+    () => this._sync(),
+  );
+  private _listening = false;
+
+  constructor(private readonly _win: Window = window) {}
+
+  async initialize(): Promise<void> {}
+
+  stepCountStream(): ReadingHub<StepCount> {
+    return this._steps;
+  }
+
+  pedestrianStatusStream(): ReadingHub<PedestrianStatus> {
+    return this._status;
+  }
+
+  private readonly _onMotion = (e: DeviceMotionEvent): void => {
+    const a = e.accelerationIncludingGravity;
+    // Desktops fire the event with empty readings; only real hardware gives numbers.
+    if (!a || a.x === null || a.y === null || a.z === null) return;
+    const sample: MotionSample = { t: e.timeStamp, x: a.x, y: a.y, z: a.z };
+    const result = detectSteps([sample], this._detector);
+    this._detector = result.state;
+    const now = new Date();
+    if (result.steps > 0) {
+      this._total += result.steps;
+      this._steps.emit({ steps: this._total, timeStamp: now });
+    }
+    if (result.walking !== this._walking) {
+      this._walking = result.walking;
+      this._status.emit({ status: result.walking ? 'walking' : 'stopped', timeStamp: now });
+    }
+  };
+
+  private _sync(): void {
+    const wanted = this._steps.active || this._status.active;
+    if (wanted === this._listening) return;
+    this._listening = wanted;
+    if (wanted) {
+      this._win.addEventListener('devicemotion', this._onMotion);
+    } else {
+      this._win.removeEventListener('devicemotion', this._onMotion);
+      // A fresh start later should not join samples across the pause.
+      this._detector = INITIAL_DETECTOR_STATE;
+    }
+  }
+}

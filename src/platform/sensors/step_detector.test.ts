@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { detectSteps, INITIAL_DETECTOR_STATE, type MotionSample } from './step_detector';
+
+const G = 9.81;
+
+/** A seeded generator, so noisy cases are the same on every run. */
+function random(seed: number): () => number {
+  let x = seed >>> 0;
+  return () => {
+    x = (x * 1664525 + 1013904223) >>> 0;
+    return x / 2 ** 32;
+  };
+}
+
+function gaussian(rand: () => number): number {
+  return Math.sqrt(-2 * Math.log(1 - rand())) * Math.cos(2 * Math.PI * rand());
+}
+
+/** Samples of a phone carried on a walk: the vertical bounce of each step on top of gravity. */
+function walk(opts: { hz: number; steps: number; amplitude?: number; rate?: number; noise?: number; seed?: number }): MotionSample[] {
+  const { hz, steps, amplitude = 2.5, rate = 60, noise = 0.1, seed = 1 } = opts;
+  const rand = random(seed);
+  const out: MotionSample[] = [];
+  const walkMs = (steps / hz) * 1000;
+  // A still second before and after, as when the phone is taken out and put away.
+  for (let t = 0; t <= walkMs + 2000; t += 1000 / rate) {
+    const w = t - 1000;
+    const bounce = w >= 0 && w <= walkMs ? amplitude * Math.sin(2 * Math.PI * hz * (w / 1000)) : 0;
+    out.push({ t, x: 0.3 + noise * gaussian(rand), y: noise * gaussian(rand), z: G + bounce + noise * gaussian(rand) });
+  }
+  return out;
+}
+
+function still(ms: number, noise: number, seed = 7, rate = 60): MotionSample[] {
+  const rand = random(seed);
+  const out: MotionSample[] = [];
+  for (let t = 0; t <= ms; t += 1000 / rate) {
+    out.push({ t, x: noise * gaussian(rand), y: noise * gaussian(rand), z: G + noise * gaussian(rand) });
+  }
+  return out;
+}
+
+describe('step detector', () => {
+  it.each([
+    { hz: 2, steps: 100 },
+    { hz: 1.2, steps: 60 },
+    { hz: 2.8, steps: 150, amplitude: 5 },
+    { hz: 2, steps: 100, rate: 100 },
+    { hz: 2, steps: 100, rate: 30, noise: 0.3, seed: 9 },
+    { hz: 1.8, steps: 40, amplitude: 1.2 },
+  ])('counts a walk of $steps steps at $hz Hz (rate $rate) within two', (w) => {
+    const { steps } = detectSteps(walk(w));
+    expect(Math.abs(steps - w.steps)).toBeLessThanOrEqual(2);
+  });
+
+  it('gives the same count whether the samples come at once or in small batches', () => {
+    const samples = walk({ hz: 2, steps: 50 });
+    const whole = detectSteps(samples).steps;
+    let state = INITIAL_DETECTOR_STATE;
+    let total = 0;
+    for (let i = 0; i < samples.length; i += 7) {
+      const r = detectSteps(samples.slice(i, i + 7), state);
+      state = r.state;
+      total += r.steps;
+    }
+    expect(total).toBe(whole);
+  });
+
+  it.each([0.05, 0.3, 0.6])('counts nothing for a phone lying still with noise %s', (noise) => {
+    expect(detectSteps(still(60_000, noise)).steps).toBe(0);
+  });
+
+  it('counts nothing for a hard shake', () => {
+    const samples: MotionSample[] = [];
+    for (let t = 0; t <= 4000; t += 1000 / 60) {
+      const shaking = t > 1000 && t < 2500;
+      samples.push({ t, x: shaking ? 12 * Math.sin(2 * Math.PI * 7 * (t / 1000)) : 0, y: 0, z: G + (shaking ? 10 * Math.sin(2 * Math.PI * 7 * (t / 1000)) : 0) });
+    }
+    expect(detectSteps(samples).steps).toBe(0);
+  });
+
+  it('counts nothing for a few irregular jolts, and a walk right after still counts', () => {
+    const jolts = [900, 1300, 2600, 3100, 5200, 5500, 7900];
+    const samples = still(9000, 0.05).map((s) => {
+      const near = jolts.some((j) => Math.abs(s.t - j) < 40);
+      return near ? { ...s, z: s.z + 14 } : s;
+    });
+    const afterJolts = detectSteps(samples);
+    expect(afterJolts.steps).toBe(0);
+    const later = walk({ hz: 2, steps: 30 }).map((s) => ({ ...s, t: s.t + 9100 }));
+    expect(Math.abs(detectSteps(later, afterJolts.state).steps - 30)).toBeLessThanOrEqual(2);
+  });
+
+  it('reports walking during a walk and stopped some seconds after it', () => {
+    const samples = walk({ hz: 2, steps: 40 });
+    const cut = samples.findIndex((s) => s.t > 1000 + 10_000);
+    const during = detectSteps(samples.slice(0, cut));
+    expect(during.walking).toBe(true);
+    const after = detectSteps([...samples.slice(cut), ...still(3000, 0.05).map((s) => ({ ...s, t: s.t + 23_100 }))], during.state);
+    expect(after.walking).toBe(false);
+  });
+});
