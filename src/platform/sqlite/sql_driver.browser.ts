@@ -1,0 +1,171 @@
+// Browser adapter: one tab at a time owns the database (a Web Lock), and the connection lives in
+// a dedicated module worker running the WebAssembly SQLite on the OPFS "sahpool" VFS.
+import {
+  SqlError,
+  type OpenedSqlDatabase,
+  type SqlChanges,
+  type SqlDriver,
+  type SqlOpenOptions,
+  type SqlOpener,
+  type SqlRows,
+  type SqlStatement,
+  type SqlValue,
+} from './sql_driver';
+import type { OpenReply, SqlReply, SqlRequestBody } from './sql_protocol';
+
+const LOCK_PREFIX = 'quillo-steps.database.';
+// Everything in this OPFS directory belongs to the VFS; nothing else may be put there.
+const POOL_DIRECTORY = 'quillo-steps-records';
+
+export class BrowserSqlOpener implements SqlOpener {
+  async open(fileName: string, options: SqlOpenOptions = {}): Promise<OpenedSqlDatabase> {
+    const release = await holdTabLock(LOCK_PREFIX + fileName, options.onWaitingForOtherTab);
+    const driver = new WorkerDriver(
+      new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }),
+      release,
+    );
+    try {
+      const reply = (await driver.call({
+        op: 'open',
+        fileName,
+        storage: hasOpfs() ? 'opfs' : 'memory',
+        directory: POOL_DIRECTORY,
+      })) as OpenReply;
+      return { driver, persistent: reply.persistent, requestPersistence };
+    } catch (e) {
+      driver.terminate();
+      throw e;
+    }
+  }
+}
+
+/**
+ * The page decides whether the origin private file system is there and tells the worker, so a
+ * browser without it (some private modes, old versions) is recognised in one place.
+ */
+function hasOpfs(): boolean {
+  return typeof globalThis.navigator?.storage?.getDirectory === 'function';
+}
+
+async function requestPersistence(): Promise<void> {
+  try {
+    if (!(await navigator.storage.persisted())) await navigator.storage.persist();
+  } catch {
+    // Eviction protection is a bonus; the records are stored either way.
+  }
+}
+
+/**
+ * Takes the tab lock and keeps it until the returned release is called or the tab goes away.
+ * When another tab holds it, says so once and waits for it.
+ */
+async function holdTabLock(name: string, onWaiting?: () => void): Promise<() => void> {
+  const locks = globalThis.navigator?.locks;
+  if (!locks) return () => {};
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const got = await new Promise<boolean>((resolve, reject) => {
+    locks
+      .request(name, { ifAvailable: true }, async (lock) => {
+        resolve(lock !== null);
+        if (lock) await held;
+      })
+      .catch(reject);
+  });
+  if (!got) {
+    onWaiting?.();
+    await new Promise<void>((resolve, reject) => {
+      locks
+        .request(name, async () => {
+          resolve();
+          await held;
+        })
+        .catch(reject);
+    });
+  }
+  return release;
+}
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
+/** The driver contract as requests to the worker, answered in order. */
+class WorkerDriver implements SqlDriver {
+  private _nextId = 1;
+  private readonly _pending = new Map<number, Pending>();
+  private _stopped: Error | undefined;
+
+  constructor(
+    private readonly _worker: Worker,
+    private readonly _release: () => void,
+  ) {
+    _worker.onmessage = (event: MessageEvent<SqlReply>) => this._onReply(event.data);
+    _worker.onerror = (event) => {
+      event.preventDefault();
+      this._stop(new Error(`The database worker failed: ${event.message || 'could not start'}`));
+    };
+    _worker.onmessageerror = () => this._stop(new Error('The database worker sent an unreadable reply'));
+  }
+
+  call(body: SqlRequestBody): Promise<unknown> {
+    if (this._stopped) return Promise.reject(this._stopped);
+    const id = this._nextId++;
+    return new Promise((resolve, reject) => {
+      this._pending.set(id, { resolve, reject });
+      this._worker.postMessage({ ...body, id });
+    });
+  }
+
+  execute(sql: string, args: readonly SqlValue[] = []): Promise<SqlChanges> {
+    return this.call({ op: 'execute', sql, args }) as Promise<SqlChanges>;
+  }
+
+  query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRows> {
+    return this.call({ op: 'query', sql, args }) as Promise<SqlRows>;
+  }
+
+  async batch(statements: readonly SqlStatement[]): Promise<void> {
+    await this.call({ op: 'batch', statements });
+  }
+
+  getUserVersion(): Promise<number> {
+    return this.call({ op: 'getUserVersion' }) as Promise<number>;
+  }
+
+  async setUserVersion(version: number): Promise<void> {
+    await this.call({ op: 'setUserVersion', version });
+  }
+
+  async close(): Promise<void> {
+    try {
+      await this.call({ op: 'close' });
+    } finally {
+      this.terminate();
+    }
+  }
+
+  terminate(): void {
+    this._worker.terminate();
+    this._release();
+    this._stop(new Error('The database is closed'));
+  }
+
+  private _onReply(reply: SqlReply): void {
+    const pending = this._pending.get(reply.id);
+    if (!pending) return;
+    this._pending.delete(reply.id);
+    if (reply.ok) pending.resolve(reply.value);
+    else if (reply.error.code) pending.reject(new SqlError(reply.error.message, reply.error.code));
+    else pending.reject(Object.assign(new Error(reply.error.message), { name: reply.error.name }));
+  }
+
+  private _stop(error: Error): void {
+    this._stopped ??= error;
+    for (const p of this._pending.values()) p.reject(error);
+    this._pending.clear();
+  }
+}
+
+export const browserSqlOpener = (): SqlOpener => new BrowserSqlOpener() satisfies SqlOpener;

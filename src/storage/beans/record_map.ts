@@ -1,0 +1,73 @@
+// Reading record tables: a row becomes a map form with each column converted by its declared type,
+// and a map form's values are checked as a record is built from it.
+import { SqlType, sqlTypeAt, type SqlRows } from '../../platform/sqlite/sql_driver';
+import { RecordFormatError } from '../db_errors';
+
+export type ColumnKind = 'INTEGER' | 'REAL' | 'TEXT';
+export type MapValue = number | string | null;
+export type RecordMap = Record<string, MapValue>;
+
+/** Rows of `SELECT *` on a record table, as map forms; `kinds` are the table's declared types. */
+export function rowsToMaps(result: SqlRows, kinds: Readonly<Record<string, ColumnKind>>): RecordMap[] {
+  const kindOf = result.columns.map((c) => {
+    const kind = kinds[c];
+    if (!kind) throw new RecordFormatError(`Unexpected column ${c}`);
+    return kind;
+  });
+  return result.rows.map((row, r) => {
+    const map: RecordMap = {};
+    result.columns.forEach((column, c) => {
+      map[column] = convert(row[c] ?? null, sqlTypeAt(result, r, c), kindOf[c]!, column);
+    });
+    return map;
+  });
+}
+
+/** The single value of a one-row, one-column answer, read as `kind`. */
+export function firstValue(result: SqlRows, kind: ColumnKind): MapValue {
+  const row = result.rows[0];
+  if (!row || result.columns.length === 0) return null;
+  return convert(row[0] ?? null, sqlTypeAt(result, 0, 0), kind, result.columns[0]!);
+}
+
+function convert(value: unknown, type: SqlType, kind: ColumnKind, column: string): MapValue {
+  if (type === SqlType.null) return null;
+  if (kind === 'TEXT' && type === SqlType.text && typeof value === 'string') return value;
+  if (kind === 'REAL' && (type === SqlType.real || type === SqlType.integer) && typeof value === 'number')
+    return value;
+  if (
+    kind === 'INTEGER' &&
+    typeof value === 'number' &&
+    Number.isInteger(value) &&
+    (type === SqlType.integer || type === SqlType.real)
+  ) {
+    return value;
+  }
+  throw new RecordFormatError(`Column ${column} holds a value that is not ${kind}`);
+}
+
+function fail(key: string, what: string): never {
+  throw new RecordFormatError(`${key} must be ${what}`);
+}
+
+export function optInt(map: Readonly<Record<string, unknown>>, key: string): number | undefined {
+  const v = map[key];
+  if (v === null || v === undefined) return undefined;
+  return typeof v === 'number' && Number.isInteger(v) ? v : fail(key, 'an integer');
+}
+
+export function reqInt(map: Readonly<Record<string, unknown>>, key: string): number {
+  return optInt(map, key) ?? fail(key, 'present');
+}
+
+export function optReal(map: Readonly<Record<string, unknown>>, key: string): number | undefined {
+  const v = map[key];
+  if (v === null || v === undefined) return undefined;
+  return typeof v === 'number' && Number.isFinite(v) ? v : fail(key, 'a number');
+}
+
+export function optText(map: Readonly<Record<string, unknown>>, key: string): string | undefined {
+  const v = map[key];
+  if (v === null || v === undefined) return undefined;
+  return typeof v === 'string' ? v : fail(key, 'a text');
+}

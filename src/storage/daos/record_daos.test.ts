@@ -1,0 +1,217 @@
+// The DAO operations on real SQLite: ids, orders, inclusive day ranges, sums, updates, atomic inserts.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NodeSqlOpener } from '../../platform/sqlite/sql_driver.node';
+import { AppDatabase, DB_FILE_NAME } from '../app_database';
+import { BodyRecordBean } from '../beans/body_record_bean';
+import { SleepRecordBean } from '../beans/sleep_record_bean';
+import { SportsRecordBean, type SportsRecordFields } from '../beans/sports_record_bean';
+import { TargetRecordBean } from '../beans/target_record_bean';
+import { EmptySumError, RecordFormatError } from '../db_errors';
+
+let db: AppDatabase;
+
+beforeEach(async () => {
+  db = await AppDatabase.open((await new NodeSqlOpener().open(DB_FILE_NAME)).driver);
+});
+
+const workout = (f: Partial<SportsRecordFields> = {}) =>
+  new SportsRecordBean({
+    type: 1,
+    sportsKilometer: 1.5,
+    sportsEnery: 80,
+    sportsStep: 3000,
+    date: '2024-03-05',
+    ...f,
+  });
+
+describe('insert', () => {
+  it('gives records without id consecutive new ids', async () => {
+    await db.daoSprotsRecord.insert([workout()]);
+    await db.daoSprotsRecord.insert([workout(), workout()]);
+    expect((await db.daoSprotsRecord.queryAll()).map((r) => r.id)).toEqual([1, 2, 3]);
+  });
+
+  it('replaces the row of a record that has an id', async () => {
+    await db.daoSprotsRecord.insert([workout({ sportsStep: 1 })]);
+    await db.daoSprotsRecord.insert([workout({ id: 1, sportsStep: 2 })]);
+    expect((await db.daoSprotsRecord.queryAll()).map((r) => [r.id, r.sportsStep])).toEqual([[1, 2]]);
+  });
+
+  it('writes nothing of a batch with one bad record', async () => {
+    const bad = workout({ type: null as unknown as number });
+    await expect(db.daoSprotsRecord.insert([workout(), bad, workout()])).rejects.toMatchObject({
+      code: 'SQLITE_CONSTRAINT_NOTNULL',
+    });
+    expect(await db.daoSprotsRecord.queryAll()).toEqual([]);
+  });
+
+  it('keeps every column with its type', async () => {
+    const record = workout({
+      sportsKilometer: 2,
+      sportsTime: '00:10:00',
+      createTime: '2024-03-05 07:05:09.123',
+      uploadStatus: '0',
+      status: '1',
+    });
+    await db.daoSprotsRecord.insert([record]);
+    expect(await db.daoSprotsRecord.queryAll()).toEqual([new SportsRecordBean({ ...record, id: 1 })]);
+  });
+
+  it('does nothing for an empty list', async () => {
+    await db.targetRecordDao.insert([]);
+    expect(await db.targetRecordDao.queryWeekData('0000-00-00', '9999-99-99')).toEqual([]);
+  });
+});
+
+describe('SportsRecordDao', () => {
+  it('lists one kind newest first, later entries first on the same day', async () => {
+    await db.daoSprotsRecord.insert([
+      workout({ date: '2024-03-05' }),
+      workout({ date: '2024-03-06' }),
+      workout({ date: '2024-03-05' }),
+      workout({ type: 2, date: '2024-03-07' }),
+    ]);
+    expect((await db.daoSprotsRecord.queryRecordByType(1)).map((r) => r.id)).toEqual([2, 3, 1]);
+  });
+
+  it('reads a day range with both ends included', async () => {
+    const dates = ['2024-02-29', '2024-03-01', '2024-03-04', '2024-03-07', '2024-03-08'];
+    await db.daoSprotsRecord.insert(dates.map((date) => workout({ date })));
+    const week = await db.daoSprotsRecord.queryWeekData('2024-03-01', '2024-03-07');
+    expect(week.map((r) => r.date)).toEqual(['2024-03-01', '2024-03-04', '2024-03-07']);
+    expect(await db.daoSprotsRecord.queryWeekCountStep('2024-03-01', '2024-03-07')).toBe(9000);
+    expect(await db.daoSprotsRecord.queryWeekCountStep('2024-03-08', '2024-03-08')).toBe(3000);
+  });
+
+  it('sums distance and energy, over all kinds and per kind', async () => {
+    await db.daoSprotsRecord.insert([
+      workout({ type: 1, sportsKilometer: 1.25, sportsEnery: 50 }),
+      workout({ type: 2, sportsKilometer: 2.5, sportsEnery: 100.5 }),
+      workout({ type: 2, sportsKilometer: 0.25, sportsEnery: 10 }),
+    ]);
+    const dao = db.daoSprotsRecord;
+    expect([await dao.queryCountKilometer(), await dao.queryCountKilometerByType(2)]).toEqual([4, 2.75]);
+    expect([await dao.queryCountEnery(), await dao.queryCountEneryByType(1)]).toEqual([160.5, 50]);
+  });
+
+  // The filtered sums see one workout that does not match; the unfiltered ones an empty table.
+  it.each([
+    ['queryWeekCountStep', true, () => db.daoSprotsRecord.queryWeekCountStep('2024-03-04', '2024-03-04')],
+    ['queryCountKilometerByType', true, () => db.daoSprotsRecord.queryCountKilometerByType(1)],
+    ['queryCountEneryByType', true, () => db.daoSprotsRecord.queryCountEneryByType(1)],
+    ['queryCountKilometer', false, () => db.daoSprotsRecord.queryCountKilometer()],
+    ['queryCountEnery', false, () => db.daoSprotsRecord.queryCountEnery()],
+  ])('%s fails when nothing matches', async (_name, seed, sum) => {
+    if (seed) await db.daoSprotsRecord.insert([workout({ type: 5, date: '2024-03-05' })]);
+    await expect(sum()).rejects.toBeInstanceOf(EmptySumError);
+  });
+
+  it('refuses a stored value that does not fit its column', async () => {
+    await db.driver.execute('INSERT INTO SportsRecordBean (type, sportsStep) VALUES (?, ?)', [1, 'many']);
+    await expect(db.daoSprotsRecord.queryAll()).rejects.toBeInstanceOf(RecordFormatError);
+  });
+});
+
+describe('BodyRecordDao', () => {
+  const weight = (date: string, bodyValue: string) =>
+    new BodyRecordBean({ type: 1, date, bodyValue, bodyUnit: 'kg', uploadStatus: '0', status: '0' });
+
+  it('finds none on an empty table', async () => {
+    expect(await db.bodyRecordDao.queryLastRecordByType(1)).toBeUndefined();
+  });
+
+  it('finds the newest record of a kind, the later entry on the same day', async () => {
+    await db.bodyRecordDao.insert([
+      weight('2024-03-05', '60'),
+      weight('2024-03-04', '61'),
+      weight('2024-03-05', '62'),
+    ]);
+    await db.bodyRecordDao.insert([new BodyRecordBean({ type: 0, date: '2024-03-09', bodyValue: '170' })]);
+    expect((await db.bodyRecordDao.queryLastRecordByType(1))?.bodyValue).toBe('62');
+    expect((await db.bodyRecordDao.queryRecordByType(1)).map((r) => r.bodyValue)).toEqual(['62', '60', '61']);
+  });
+
+  it('updates every column of the row but the id', async () => {
+    await db.bodyRecordDao.insert([weight('2024-03-04', '60'), weight('2024-03-05', '61')]);
+    const changed = new BodyRecordBean({
+      id: 1,
+      type: 1,
+      date: '2024-03-06',
+      bodyValue: '59.5',
+      bodyUnit: 'kg',
+    });
+    await db.bodyRecordDao.updateBean(changed);
+    expect(await db.bodyRecordDao.queryRecordByType(1)).toEqual([
+      changed,
+      { ...weight('2024-03-05', '61'), id: 2 },
+    ]);
+  });
+
+  it.each([
+    ['update', () => db.bodyRecordDao.updateBean(weight('2024-03-09', '1'))],
+    ['delete', () => db.bodyRecordDao.deleteBean(weight('2024-03-09', '1'))],
+    ['update', () => db.bodyRecordDao.updateBean(new BodyRecordBean({ id: 9, type: 1 }))],
+  ])('changes nothing on %s of a record without a row', async (_op, op) => {
+    await db.bodyRecordDao.insert([weight('2024-03-04', '60')]);
+    await op();
+    expect((await db.bodyRecordDao.queryRecordByType(1)).map((r) => r.bodyValue)).toEqual(['60']);
+  });
+
+  it('deletes the row with the record id', async () => {
+    await db.bodyRecordDao.insert([weight('2024-03-04', '60'), weight('2024-03-05', '61')]);
+    await db.bodyRecordDao.deleteBean(new BodyRecordBean({ id: 2, type: 1 }));
+    expect((await db.bodyRecordDao.queryRecordByType(1)).map((r) => r.id)).toEqual([1]);
+  });
+});
+
+describe('SleepRecordDao', () => {
+  it('lists sleeps by bedtime, latest first', async () => {
+    const sleep = (startTime: string) =>
+      new SleepRecordBean({ type: 1, startTime, startDate: startTime.slice(0, 10), keepTime: '7:40' });
+    await db.sleepRecordDao.insert([
+      sleep('2024-03-04 22:30'),
+      sleep('2024-03-05 23:10'),
+      sleep('2024-03-05 01:00'),
+    ]);
+    expect((await db.sleepRecordDao.queryAll()).map((r) => r.startTime)).toEqual([
+      '2024-03-05 23:10',
+      '2024-03-05 01:00',
+      '2024-03-04 22:30',
+    ]);
+  });
+});
+
+describe('TargetRecordDao', () => {
+  const target = (date: string, finishSteps = '100') =>
+    new TargetRecordBean({ date, finishSteps, targetSteps: '6000', percent: 1 });
+
+  it('reads a week with both ends included', async () => {
+    await db.targetRecordDao.insert(
+      ['2024-02-29', '2024-03-01', '2024-03-07', '2024-03-08'].map((d) => target(d)),
+    );
+    expect((await db.targetRecordDao.queryWeekData('2024-03-01', '2024-03-07')).map((r) => r.date)).toEqual([
+      '2024-03-01',
+      '2024-03-07',
+    ]);
+    expect((await db.targetRecordDao.queryWeekData('2024-03-08', '2024-03-08')).map((r) => r.date)).toEqual([
+      '2024-03-08',
+    ]);
+  });
+
+  it('updates a day in place', async () => {
+    await db.targetRecordDao.insert([target('2024-03-05')]);
+    const today = (await db.targetRecordDao.queryWeekData('2024-03-05', '2024-03-05'))[0]!;
+    await db.targetRecordDao.updateBean(
+      new TargetRecordBean({ ...today, finishSteps: '6500', percent: 100 }),
+    );
+    expect(await db.targetRecordDao.queryWeekData('2024-03-05', '2024-03-05')).toEqual([
+      new TargetRecordBean({
+        id: 1,
+        date: '2024-03-05',
+        finishSteps: '6500',
+        targetSteps: '6000',
+        percent: 100,
+      }),
+    ]);
+  });
+});

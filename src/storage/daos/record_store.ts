@@ -1,0 +1,52 @@
+// What the record DAOs share: the connection, the atomic batch insert, list, single-row and sum reads.
+import type { SqlDriver, SqlValue } from '../../platform/sqlite/sql_driver';
+import { EmptySumError } from '../db_errors';
+import { firstValue, rowsToMaps, type ColumnKind } from '../beans/record_map';
+
+export interface StoredRecord {
+  tableValues(): SqlValue[];
+}
+
+export class RecordStore {
+  constructor(
+    readonly driver: SqlDriver,
+    /** Called after records were written, so the caller can ask for the storage to be kept. */
+    private readonly _onSaved: () => void = () => {},
+  ) {}
+
+  /** One insert-or-replace per record, all in one transaction; an empty list writes nothing. */
+  async insertAll(sql: string, records: readonly StoredRecord[]): Promise<void> {
+    if (records.length === 0) return;
+    await this.driver.batch(records.map((r) => ({ sql, args: r.tableValues() })));
+    this._onSaved();
+  }
+
+  async run(sql: string, args: readonly SqlValue[]): Promise<void> {
+    await this.driver.execute(sql, args);
+  }
+
+  async list<T>(
+    sql: string,
+    args: readonly SqlValue[],
+    kinds: Readonly<Record<string, ColumnKind>>,
+    fromMap: (map: Readonly<Record<string, unknown>>) => T,
+  ): Promise<T[]> {
+    return rowsToMaps(await this.driver.query(sql, args), kinds).map(fromMap);
+  }
+
+  async first<T>(
+    sql: string,
+    args: readonly SqlValue[],
+    kinds: Readonly<Record<string, ColumnKind>>,
+    fromMap: (map: Readonly<Record<string, unknown>>) => T,
+  ): Promise<T | undefined> {
+    return (await this.list(sql, args, kinds, fromMap))[0];
+  }
+
+  /** The first column of the single result row; NULL (nothing matched) is a failure. */
+  async sum(sql: string, args: readonly SqlValue[], kind: 'INTEGER' | 'REAL'): Promise<number> {
+    const value = firstValue(await this.driver.query(sql, args), kind);
+    if (typeof value !== 'number') throw new EmptySumError(sql);
+    return value;
+  }
+}

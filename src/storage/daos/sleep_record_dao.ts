@@ -1,0 +1,23 @@
+// Reads and writes of the sleep table.
+import { SleepRecordBean, sleepRecordColumns } from '../beans/sleep_record_bean';
+import type { RecordStore } from './record_store';
+
+const INSERT =
+  'INSERT OR REPLACE INTO `SleepRecordBean` (`id`,`type`,`startTime`,`endTime`,`startDate`,`date`,`keepTime`,`uploadStatus`,`status`) VALUES (?,?,?,?,?,?,?,?,?)';
+
+export class SleepRecordDao {
+  constructor(private readonly _store: RecordStore) {}
+
+  insert(records: readonly SleepRecordBean[]): Promise<void> {
+    return this._store.insertAll(INSERT, records);
+  }
+
+  queryAll(): Promise<SleepRecordBean[]> {
+    return this._store.list(
+      'SELECT * FROM SleepRecordBean order by startTime DESC',
+      [],
+      sleepRecordColumns,
+      SleepRecordBean.fromMap,
+    );
+  }
+}

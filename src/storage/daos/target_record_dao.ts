@@ -1,0 +1,31 @@
+// Reads and writes of the daily target table.
+import { TargetRecordBean, targetRecordColumns } from '../beans/target_record_bean';
+import type { RecordStore } from './record_store';
+
+const INSERT =
+  'INSERT OR REPLACE INTO `TargetRecordBean` (`id`,`finishSteps`,`targetSteps`,`percent`,`date`,`uploadStatus`,`status`) VALUES (?,?,?,?,?,?,?)';
+const UPDATE =
+  'UPDATE OR ABORT `TargetRecordBean` SET `id` = ?,`finishSteps` = ?,`targetSteps` = ?,`percent` = ?,`date` = ?,`uploadStatus` = ?,`status` = ? WHERE `id` = ?';
+
+export class TargetRecordDao {
+  constructor(private readonly _store: RecordStore) {}
+
+  insert(records: readonly TargetRecordBean[]): Promise<void> {
+    return this._store.insertAll(INSERT, records);
+  }
+
+  /** Rewrites every column of the row with the record's id; no such row, no change. */
+  updateBean(record: TargetRecordBean): Promise<void> {
+    return this._store.run(UPDATE, [...record.tableValues(), record.id ?? null]);
+  }
+
+  /** Target records dated from `from` to `to`, both day strings, both included. */
+  queryWeekData(from: string, to: string): Promise<TargetRecordBean[]> {
+    return this._store.list(
+      'SELECT *  FROM TargetRecordBean where date between ?1 and ?2',
+      [from, to],
+      targetRecordColumns,
+      TargetRecordBean.fromMap,
+    );
+  }
+}

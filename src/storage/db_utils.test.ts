@@ -1,0 +1,121 @@
+// The process-wide database: one open, DAO getters, the not-kept notice, waiting for another tab.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  Sqlite,
+  type OpenedSqlDatabase,
+  type SqlOpenOptions,
+  type SqlOpener,
+} from '../platform/sqlite/sql_driver';
+import { NodeSqlOpener } from '../platform/sqlite/sql_driver.node';
+import { MessageBar } from '../platform/toast/toast';
+import { SportsRecordBean } from './beans/sports_record_bean';
+import { DatabaseNotInitialisedError } from './db_errors';
+import { DBUtils, NOT_KEPT_NOTICE } from './db_utils';
+
+/** The Node engine, with a say over persistence, waiting and failure. */
+class TestOpener implements SqlOpener {
+  persistent = true;
+  failNext = false;
+  gate: Promise<void> | undefined;
+  readonly requestPersistence = vi.fn(async () => {});
+  private readonly _engine = new NodeSqlOpener();
+
+  async open(fileName: string, options?: SqlOpenOptions): Promise<OpenedSqlDatabase> {
+    if (this.gate) {
+      options?.onWaitingForOtherTab?.();
+      await this.gate;
+    }
+    if (this.failNext) {
+      this.failNext = false;
+      throw new Error('worker failed to start');
+    }
+    const { driver } = await this._engine.open(fileName);
+    return { driver, persistent: this.persistent, requestPersistence: this.requestPersistence };
+  }
+}
+
+let opener: TestOpener;
+
+beforeEach(() => {
+  opener = new TestOpener();
+  Sqlite.install(opener);
+  DBUtils.resetForTest();
+  MessageBar.dismiss();
+});
+
+afterEach(() => {
+  Sqlite.resetForTest();
+});
+
+const workout = () => new SportsRecordBean({ type: 1, date: '2024-03-05', sportsStep: 10 });
+
+it.each(['daoAccountRecord', 'daoBodyRecord', 'sleepBodyRecord', 'targetRecordRecord'] as const)(
+  '%s fails before the database is open',
+  (getter) => {
+    expect(() => DBUtils.instance[getter]).toThrow(DatabaseNotInitialisedError);
+  },
+);
+
+it('hands out the same DAOs as the open database', async () => {
+  await DBUtils.instance.initDB();
+  const u = DBUtils.instance;
+  expect(u.daoAccountRecord).toBe(u.database.daoSprotsRecord);
+  expect(u.daoBodyRecord).toBe(u.database.bodyRecordDao);
+  expect(u.sleepBodyRecord).toBe(u.database.sleepRecordDao);
+  expect(u.targetRecordRecord).toBe(u.database.targetRecordDao);
+});
+
+describe('initDB', () => {
+  it('fails when called again, during or after the open', async () => {
+    const first = DBUtils.instance.initDB();
+    await expect(DBUtils.instance.initDB()).rejects.toThrow('already open');
+    await first;
+    await expect(DBUtils.instance.initDB()).rejects.toThrow('already open');
+  });
+
+  it('can be tried again after a failed open', async () => {
+    opener.failNext = true;
+    await expect(DBUtils.instance.initDB()).rejects.toThrow('worker failed');
+    await DBUtils.instance.initDB();
+    expect(await DBUtils.instance.daoAccountRecord.queryAll()).toEqual([]);
+  });
+
+  it.each([
+    [true, null],
+    [false, NOT_KEPT_NOTICE],
+  ])('with persistent storage %s shows notice %s', async (persistent, notice) => {
+    opener.persistent = persistent;
+    await DBUtils.instance.initDB();
+    expect(DBUtils.instance.persistent).toBe(persistent);
+    expect(MessageBar.current.value?.text ?? null).toBe(notice);
+  });
+
+  it('tells while it waits for another tab, and stops telling once it has the database', async () => {
+    let letGo!: () => void;
+    opener.gate = new Promise((resolve) => (letGo = resolve));
+    const opening = DBUtils.instance.initDB();
+    await vi.waitFor(() => expect(DBUtils.instance.waitingForOtherTab.value).toBe(true));
+    letGo();
+    await opening;
+    expect(DBUtils.instance.waitingForOtherTab.value).toBe(false);
+    expect(await DBUtils.instance.daoAccountRecord.queryAll()).toEqual([]);
+  });
+});
+
+describe('keeping the storage', () => {
+  it('is asked for once, after the first record is saved', async () => {
+    await DBUtils.instance.initDB();
+    await DBUtils.instance.daoAccountRecord.insert([]);
+    expect(opener.requestPersistence).not.toHaveBeenCalled();
+    await DBUtils.instance.daoAccountRecord.insert([workout()]);
+    await DBUtils.instance.daoAccountRecord.insert([workout()]);
+    expect(opener.requestPersistence).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not asked for when records live in memory only', async () => {
+    opener.persistent = false;
+    await DBUtils.instance.initDB();
+    await DBUtils.instance.daoAccountRecord.insert([workout()]);
+    expect(opener.requestPersistence).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,83 @@
+// The app's one record database: opened once by the splash page, then reached by every page
+// through the DAO getters. Says plainly when records cannot be kept.
+import { Observable } from '../platform/observable';
+import { Sqlite } from '../platform/sqlite/sql_driver';
+import { MessageBar } from '../platform/toast/toast';
+import { AppDatabase, DB_FILE_NAME } from './app_database';
+import { DatabaseNotInitialisedError } from './db_errors';
+import type { BodyRecordDao } from './daos/body_record_dao';
+import type { SleepRecordDao } from './daos/sleep_record_dao';
+import type { SportsRecordDao } from './daos/sports_record_dao';
+import type { TargetRecordDao } from './daos/target_record_dao';
+import { installE2eDbHook } from './e2e_db_hook';
+
+export const NOT_KEPT_NOTICE = '当前浏览器无法持久保存数据，记录将不会被保留';
+
+export class DBUtils {
+  private static _instance: DBUtils | undefined;
+
+  static get instance(): DBUtils {
+    return (this._instance ??= new DBUtils());
+  }
+
+  static resetForTest(): void {
+    this._instance = undefined;
+  }
+
+  /** True while another tab of the app holds the database and this one waits for it. */
+  readonly waitingForOtherTab = new Observable(false);
+
+  private _database: AppDatabase | undefined;
+  private _opening = false;
+  private _persistent = false;
+  private _persistenceAsked = false;
+
+  /** Opens the database. Only once: a second call fails, as does any call while one is opening. */
+  async initDB(): Promise<void> {
+    if (this._database || this._opening) throw new Error('The record database is already open');
+    this._opening = true;
+    try {
+      const opened = await Sqlite.open(DB_FILE_NAME, {
+        onWaitingForOtherTab: () => this.waitingForOtherTab.set(true),
+      });
+      this._persistent = opened.persistent;
+      this._database = await AppDatabase.open(opened.driver, () => {
+        if (this._persistenceAsked || !this._persistent) return;
+        this._persistenceAsked = true;
+        void opened.requestPersistence();
+      });
+    } finally {
+      this._opening = false;
+      this.waitingForOtherTab.set(false);
+    }
+    // Every start, so the user is never left believing the records are safe.
+    if (!this._persistent) MessageBar.show(NOT_KEPT_NOTICE);
+    installE2eDbHook(this._database);
+  }
+
+  /** False when this run keeps its records in memory only. */
+  get persistent(): boolean {
+    return this._persistent;
+  }
+
+  get database(): AppDatabase {
+    if (!this._database) throw new DatabaseNotInitialisedError();
+    return this._database;
+  }
+
+  get daoAccountRecord(): SportsRecordDao {
+    return this.database.daoSprotsRecord;
+  }
+
+  get daoBodyRecord(): BodyRecordDao {
+    return this.database.bodyRecordDao;
+  }
+
+  get sleepBodyRecord(): SleepRecordDao {
+    return this.database.sleepRecordDao;
+  }
+
+  get targetRecordRecord(): TargetRecordDao {
+    return this.database.targetRecordDao;
+  }
+}
