@@ -6,6 +6,8 @@ import { AppNavigator } from './platform/navigator/app_navigator';
 import { browserHistory } from './platform/navigator/history_port.browser';
 import { Preferences } from './platform/preferences/preferences';
 import { localStoragePreferences } from './platform/preferences/preferences.browser';
+import { Sqlite } from './platform/sqlite/sql_driver';
+import { browserSqlOpener } from './platform/sqlite/sql_driver.browser';
 import { SystemChrome, SystemNavigator } from './platform/system/system_chrome';
 import { GlobalConfig } from './shell/global_config';
 import { MyApp } from './shell/my_app';
@@ -15,6 +17,7 @@ import './shell/global.css';
 async function main(): Promise<void> {
   GlobalConfig.initProductConfig();
   AppNavigator.install(new AppNavigator(browserHistory()));
+  Sqlite.install(browserSqlOpener());
   await Preferences.open(localStoragePreferences());
   await SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
   SystemChrome.setSystemUIOverlayStyle({

@@ -1,5 +1,8 @@
 // The first page: opens what the app needs, then replaces itself with the tab shell.
 import { AppNavigator } from '../platform/navigator/app_navigator';
+import { MessageBar } from '../platform/toast/toast';
+import { anotherTabRoute } from '../storage/another_tab_view';
+import { DB_OPEN_FAILED_NOTICE, DBUtils } from '../storage/db_utils';
 import { PageState } from '../ui/page_state';
 import { homeRoute } from './home_route';
 
@@ -13,7 +16,32 @@ export class SplashPage extends PageState<Record<string, never>> {
   }
 
   private async _openTabs(): Promise<void> {
+    await this._openDatabase();
     if (!this.mounted) return;
     void this._navigator.pushAndRemoveAll(homeRoute());
+  }
+
+  /**
+   * Opens the records. While another tab holds them, a notice goes above the splash; the move to
+   * the tab shell takes it away together with the splash.
+   */
+  private async _openDatabase(): Promise<void> {
+    const waiting = DBUtils.instance.waitingForOtherTab;
+    let noticeShown = false;
+    const stopWatching = this.own(
+      waiting.subscribe(() => {
+        if (!waiting.value || noticeShown) return;
+        noticeShown = true;
+        void this._navigator.push(anotherTabRoute());
+      }),
+    );
+    try {
+      await DBUtils.instance.initDB();
+    } catch {
+      // The app still opens; the pages keep their empty values.
+      MessageBar.show(DB_OPEN_FAILED_NOTICE);
+    } finally {
+      stopWatching();
+    }
   }
 }

@@ -12,6 +12,7 @@ import type { TargetRecordDao } from './daos/target_record_dao';
 import { installE2eDbHook } from './e2e_db_hook';
 
 export const NOT_KEPT_NOTICE = '当前浏览器无法持久保存数据，记录将不会被保留';
+export const DB_OPEN_FAILED_NOTICE = '记录数据库无法打开，本次的记录将不会被保存';
 
 export class DBUtils {
   private static _instance: DBUtils | undefined;

@@ -1,0 +1,80 @@
+// Page model for the record database in a browser test: the test hook of the app ("e2e=1"),
+// a profile that outlives a browser, and the screens the database brings with it.
+import { chromium, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { findChromium } from '../../../scripts/find_chromium';
+import { AppModel } from './app';
+
+export type WorkoutMap = Record<string, string | number | null>;
+
+export class RecordDbModel {
+  readonly app: AppModel;
+
+  constructor(readonly page: Page) {
+    this.app = new AppModel(page);
+  }
+
+  /** Opens the app with the test hook and waits for the tab shell. */
+  async open(): Promise<this> {
+    await this.app.open({ e2e: '1' });
+    return this;
+  }
+
+  /** Opens the app's address without waiting for the tab shell. */
+  async goto(): Promise<void> {
+    await this.page.goto('./?e2e=1');
+  }
+
+  insertWorkout(map: WorkoutMap): Promise<void> {
+    return this.page.evaluate((m) => (window as unknown as HookWindow).__quilloDb.insertSports(m), map);
+  }
+
+  workouts(): Promise<WorkoutMap[]> {
+    return this.page.evaluate(() => (window as unknown as HookWindow).__quilloDb.querySports());
+  }
+
+  get anotherTab(): Locator {
+    return this.page.getByTestId('another-tab');
+  }
+
+  get messageBar(): Locator {
+    return this.page.getByTestId('message-bar');
+  }
+
+  async expectReopened(): Promise<void> {
+    await expect(this.app.shell).toBeVisible();
+  }
+}
+
+interface HookWindow {
+  __quilloDb: { insertSports(m: WorkoutMap): Promise<void>; querySports(): Promise<WorkoutMap[]> };
+}
+
+/** A browser profile on disk, so a test can close the browser and start it again on the same data. */
+export class PersistentProfile {
+  readonly dir = mkdtempSync(join(tmpdir(), 'quillo-profile-'));
+
+  constructor(private readonly _baseURL: string) {}
+
+  launch(): Promise<BrowserContext> {
+    return chromium.launchPersistentContext(this.dir, {
+      executablePath: findChromium(),
+      baseURL: this._baseURL,
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  }
+}
