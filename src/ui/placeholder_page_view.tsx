@@ -1,10 +1,11 @@
-// A plain titled page for tabs whose full screens are still to come.
+// A plain titled page for screens whose full content is still to come.
 import styles from './placeholder_page_view.module.css';
 
-export function PlaceholderPageView({ title, testId }: { title: string; testId: string }) {
+export function PlaceholderPageView({ title, testId, note }: { title: string; testId: string; note?: string }) {
   return (
     <div className={styles.page} data-testid={testId}>
-      <h1 className={styles.heading}>{title}</h1>
+      {title && <h1 className={styles.heading}>{title}</h1>}
+      {note && <p className={styles.note}>{note}</p>}
     </div>
   );
 }
