@@ -38,6 +38,13 @@ describe('query', () => {
   });
 
   it.each([
+    ['cannot be computed', 'SELECT abs(-9223372036854775807 - 1)', 'SQLITE_ERROR'],
+    ['does not fit a JavaScript number', 'SELECT 9007199254740993', 'SQLITE_RANGE'],
+  ])('fails when a value %s', async (_case, sql, code) => {
+    await expect(db.query(sql)).rejects.toMatchObject({ name: 'SqlError', code });
+  });
+
+  it.each([
     ['too few', 'SELECT * FROM t WHERE i = ?1 AND s = ?2', [1]],
     ['too many', 'SELECT * FROM t WHERE i = ?1', [1, 2]],
   ])('refuses %s arguments', async (_case, sql, args) => {

@@ -10,11 +10,36 @@ import {
   type SqlValue,
 } from './sql_driver';
 
+const ROW = 100;
+const DONE = 101;
+const decoder = new TextDecoder();
+
+/** The raw engine functions the row reader uses (numbers in, numbers out). */
+interface RowExports {
+  sqlite3_step(stmt: number): number;
+  sqlite3_column_type(stmt: number, column: number): number;
+  sqlite3_column_int64(stmt: number, column: number): bigint | number;
+  sqlite3_column_double(stmt: number, column: number): number;
+  sqlite3_column_text(stmt: number, column: number): number;
+  sqlite3_column_blob(stmt: number, column: number): number;
+  sqlite3_column_bytes(stmt: number, column: number): number;
+}
+
+function safeInteger(v: bigint | number): number {
+  const n = Number(v);
+  if (!Number.isSafeInteger(n)) throw new SqlError(`Integer too large for this app: ${v}`, 'SQLITE_RANGE');
+  return n;
+}
+
 export class SqliteSession {
+  private readonly _exports: RowExports;
+
   constructor(
     private readonly _sqlite3: Sqlite3Static,
     private readonly _db: Database,
-  ) {}
+  ) {
+    this._exports = _sqlite3.wasm.exports as RowExports;
+  }
 
   execute(sql: string, args: readonly SqlValue[] = []): SqlChanges {
     return this._guard(() => {
@@ -30,20 +55,7 @@ export class SqliteSession {
     return this._guard(() => {
       const stmt = this._prepare(sql, args);
       try {
-        const columns = stmt.getColumnNames();
-        const rows: SqlValue[][] = [];
-        const types: number[] = [];
-        while (stmt.step()) {
-          const row: SqlValue[] = new Array<SqlValue>(columns.length);
-          for (let c = 0; c < columns.length; c++) {
-            // The storage class must be read before the value: fetching a value may convert it.
-            const type = this._sqlite3.capi.sqlite3_column_type(stmt, c);
-            types.push(type);
-            row[c] = this._value(stmt, c, type);
-          }
-          rows.push(row);
-        }
-        return { columns, rows, types: Uint8Array.from(types) };
+        return this._readAll(stmt);
       } finally {
         stmt.finalize();
       }
@@ -111,19 +123,45 @@ export class SqliteSession {
     }
   }
 
-  private _value(stmt: PreparedStatement, column: number, type: number): SqlValue {
-    if (type === SqlType.null) return null;
-    const v = stmt.get(column);
-    if (typeof v === 'bigint') {
-      if (v > BigInt(Number.MAX_SAFE_INTEGER) || v < BigInt(Number.MIN_SAFE_INTEGER)) {
-        throw new SqlError(`Integer too large for this app: ${v}`, 'SQLITE_RANGE');
+  /**
+   * Steps through every row, reading values straight from the engine's exports: the wrapped
+   * per-value calls cost several microseconds each, which a ten-year history turns into a
+   * visible pause (a few hundred ms for all workouts, against some 40 ms this way).
+   */
+  private _readAll(stmt: PreparedStatement): SqlRows {
+    const x = this._exports;
+    const wasm = this._sqlite3.wasm;
+    const p = stmt.pointer!;
+    const columns = stmt.getColumnNames();
+    const n = columns.length;
+    const rows: SqlValue[][] = [];
+    const types: number[] = [];
+    for (;;) {
+      const rc = x.sqlite3_step(p);
+      if (rc === DONE) break;
+      if (rc !== ROW) this._db.checkRc(rc);
+      const row: SqlValue[] = new Array<SqlValue>(n);
+      for (let c = 0; c < n; c++) {
+        // The storage class must be read before the value: fetching a value may convert it.
+        const type = x.sqlite3_column_type(p, c);
+        types.push(type);
+        if (type === SqlType.integer) {
+          row[c] = safeInteger(x.sqlite3_column_int64(p, c));
+        } else if (type === SqlType.real) {
+          row[c] = x.sqlite3_column_double(p, c);
+        } else if (type === SqlType.text) {
+          const at = x.sqlite3_column_text(p, c);
+          row[c] = decoder.decode(wasm.heap8u().subarray(at, at + x.sqlite3_column_bytes(p, c)));
+        } else if (type === SqlType.blob) {
+          const at = x.sqlite3_column_blob(p, c);
+          row[c] = wasm.heap8u().slice(at, at + x.sqlite3_column_bytes(p, c));
+        } else {
+          row[c] = null;
+        }
       }
-      return Number(v);
+      rows.push(row);
     }
-    if (v instanceof Uint8Array) return v;
-    if (v instanceof ArrayBuffer || v instanceof Int8Array)
-      return new Uint8Array(v instanceof ArrayBuffer ? v : v.buffer);
-    return v;
+    return { columns, rows, types: Uint8Array.from(types) };
   }
 
   private _guard<T>(fn: () => T): T {
