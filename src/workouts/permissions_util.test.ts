@@ -87,6 +87,16 @@ describe('PermissionsUtil.reqPermission', () => {
     expect(log.filter((l) => l.startsWith('prompt'))).toHaveLength(2);
   });
 
+  it('brings back the warning that was on show before the explanation', async () => {
+    await Preferences.open(new MemoryPreferenceBackend());
+    MessageBar.show('记录将不会保存');
+    const log: string[] = [];
+    PermissionsUtil.platform = () => fakeSystem('denied', 'granted', log);
+    await PermissionsUtil.reqPermission(false, () => {}, () => {}, model);
+    expect(log[0]).toContain('健身运动权限使用说明');
+    expect(MessageBar.current.value?.text).toBe('记录将不会保存');
+  });
+
   it('leaves a bar alone that replaced the explanation meanwhile', async () => {
     await Preferences.open(new MemoryPreferenceBackend());
     PermissionsUtil.platform = () => ({

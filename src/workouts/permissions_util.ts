@@ -49,6 +49,8 @@ export class PermissionsUtil {
     const first = PermissionsUtil.onGetIsFirstRequest(model.permission);
     const status = await system.status(model.permission);
     if (status === 'denied' && (!onlyOnce || first)) {
+      // A standing warning (records not kept) comes back once the explanation is gone.
+      const earlier = MessageBar.current.value;
       MessageBar.show(`${model.name}使用说明\n${model.description}`);
       const bar = MessageBar.current.value;
       let answer: PermissionStatus;
@@ -56,7 +58,7 @@ export class PermissionsUtil {
         answer = await system.request(model.permission);
       } finally {
         // The user may have swiped it away already, or something else may be on show now.
-        if (MessageBar.current.value === bar) MessageBar.dismiss();
+        if (MessageBar.current.value === bar) MessageBar.current.set(earlier);
       }
       await PermissionsUtil.onSetIsFirstRequest(model.permission);
       if (answer === 'granted') {

@@ -1,0 +1,338 @@
+// The live workout of one kind: asks for the activity-recognition permission, counts steps
+// through the step counter, times the active time, shows distance, pace and energy, and saves
+// a workout of at least 0.2 km as a record that the rest of the app is told about.
+import { AppNavigator } from '../platform/navigator/app_navigator';
+import { Permission } from '../platform/permissions/permission_handler';
+import type { WakeLockPlatform } from '../platform/wake_lock/wake_lock';
+import { EventObj, EventTags, refreshTagPayload } from '../shell/event_obj';
+import { SportsRecordBean } from '../storage/beans/sports_record_bean';
+import type { BodyRecordDao } from '../storage/daos/body_record_dao';
+import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
+import { DialogUtils } from '../ui/dialog_utils';
+import { MyDateUtils } from '../ui/my_date_utils';
+import { roundHalfAway, shortestDecimal, toFixedHalfAway } from '../ui/number_format';
+import { PageState } from '../ui/page_state';
+import { PermissionModel, type PermissionsUtil } from './permissions_util';
+import { sportsTitle } from './sports_kinds';
+import type { StepCounter } from './step_counter';
+import { Stopwatch } from './stopwatch';
+
+export const PLAY_ICON = 'assets/images/ic_play_green.png';
+export const PAUSE_ICON = 'assets/images/ic_pause_steps.png';
+export const SHORT_WORKOUT_TEXT = '运动距离小于200米\n无法保存记录，确定结束吗？';
+/** Kind of the body records that hold the weight. */
+const WEIGHT_TYPE = 1;
+const TICK_MS = 20;
+
+export const ACTIVITY_PERMISSION = new PermissionModel(
+  Permission.activityRecognition,
+  '健身运动权限',
+  '我们将获取设备中的健身运动信息权限，这将允许在应用程序中查看和分析您的健身运动信息，如步数、距离、卡路里消耗等。',
+);
+
+/** A moment of saving: the wall-clock time and the microseconds within its millisecond. */
+export interface SavingMoment {
+  date: Date;
+  micros: number;
+}
+
+/** The services the page works with; the app passes the real ones, tests pass fakes. */
+export interface IndoorSportsDeps {
+  counter: Pick<StepCounter, 'start' | 'pause' | 'stop' | 'sumSteps' | 'initialSteps'>;
+  reqPermission: typeof PermissionsUtil.reqPermission;
+  getVariableChannel(): Promise<string>;
+  bodyDao(): Pick<BodyRecordDao, 'queryLastRecordByType'>;
+  sportsDao(): Pick<SportsRecordDao, 'insert'>;
+  fire(event: EventObj): void;
+  navigator: AppNavigator;
+  openAppSettings(): Promise<boolean>;
+  wakeLock: WakeLockPlatform;
+  now(): SavingMoment;
+  /** Shows the settings dialog; both its buttons close it first. */
+  showSettingDialog(name: string, onConfirm: () => void): void;
+}
+
+export interface IndoorSportsState {
+  kind: number;
+  centerIcon: string;
+  weightText: string;
+  pageTitle: string;
+  bankedSteps: string;
+  segmentSteps: string;
+  kilometerText: string;
+  energyText: string;
+  paceText: string;
+  permissionOk: boolean;
+  /** 0 not started, 1 running, 2 paused. */
+  runState: number;
+  isRunning: boolean;
+  canStop: boolean;
+  isLocked: boolean;
+  timeText: string;
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** A figure text read back as a real; text the page never writes reads as 0. */
+function real(text: string): number {
+  const v = Number.parseFloat(text);
+  return Number.isFinite(v) ? v : 0;
+}
+
+function int(text: string): number {
+  const v = Number.parseInt(text, 10);
+  return Number.isFinite(v) ? v : 0;
+}
+
+export class IndoorSports extends PageState<IndoorSportsState> {
+  readonly _stopwatch: Stopwatch;
+  private _cancelTimer: (() => void) | null = null;
+  private _saving = false;
+
+  constructor(
+    kind: number,
+    readonly goal: number | undefined,
+    private readonly _deps: IndoorSportsDeps,
+    stopwatch: Stopwatch = new Stopwatch(),
+  ) {
+    super({
+      kind,
+      centerIcon: PLAY_ICON,
+      weightText: '0',
+      pageTitle: '室内跑步',
+      bankedSteps: '0',
+      segmentSteps: '0',
+      kilometerText: '0.00',
+      energyText: '0',
+      paceText: '0',
+      permissionOk: true,
+      runState: 0,
+      isRunning: false,
+      canStop: false,
+      isLocked: false,
+      timeText: '00:00',
+    });
+    this._stopwatch = stopwatch;
+  }
+
+  protected override initState(): void {
+    this.setState({ pageTitle: sportsTitle(this.state.kind) });
+    void this.getWeight();
+    void this.initPlatformState();
+  }
+
+  async getWeight(): Promise<void> {
+    try {
+      const record = await this._deps.bodyDao().queryLastRecordByType(WEIGHT_TYPE);
+      if (record?.bodyValue != null) this.setState({ weightText: record.bodyValue });
+    } catch {
+      // Without a weight the energy stays 0.
+    }
+  }
+
+  async initPlatformState(): Promise<void> {
+    const channel = await this._deps.getVariableChannel().catch(() => '');
+    if (!this.mounted) return;
+    try {
+      await this._deps.reqPermission(
+        channel === '004',
+        (granted) => this._onPermissionResult(granted),
+        (name) => this.onShowOpenSettingDialog(name),
+        ACTIVITY_PERMISSION,
+      );
+    } catch {
+      // The system could not be asked: the page waits, the centre button still starts it.
+    }
+  }
+
+  private _onPermissionResult(granted: boolean): void {
+    if (!this.mounted) return;
+    if (!granted) {
+      this.setState({ permissionOk: false });
+      return;
+    }
+    this.setState({ permissionOk: true });
+    // Started by hand while the prompt was up: starting again would reset the stretch.
+    if (this.state.runState === 0) this.startSports();
+  }
+
+  onShowOpenSettingDialog(name: string): void {
+    if (!this.mounted || !this.state.permissionOk) return;
+    this._deps.showSettingDialog(name, () => void this._deps.openAppSettings());
+  }
+
+  /** The centre button: start, pause or continue; nothing while locked. */
+  onCenterTap(): void {
+    if (this.state.isLocked) return;
+    if (this.state.runState === 0) this.startSports();
+    else if (this.state.runState === 1) this.pauseSports();
+    else if (this.state.runState === 2) this.continueSports();
+  }
+
+  startSports(): void {
+    this.setState({ isRunning: true, centerIcon: PAUSE_ICON, runState: 1 });
+    this._deps.counter.start();
+    this.startClock();
+  }
+
+  startClock(): void {
+    this._stopwatch.start();
+    this._cancelTimer?.();
+    this._cancelTimer = this.every(TICK_MS, () => this.update());
+    void this._deps.wakeLock.acquire();
+  }
+
+  pauseSports(): void {
+    this.setState((s) => ({
+      bankedSteps: String(int(s.bankedSteps) + int(s.segmentSteps)),
+      isRunning: false,
+      runState: 2,
+      centerIcon: PLAY_ICON,
+      canStop: true,
+    }));
+    this._deps.counter.pause();
+    this.pauseClock();
+  }
+
+  pauseClock(): void {
+    this._cancelTimer?.();
+    this._cancelTimer = null;
+    this._stopwatch.stop();
+    void this._deps.wakeLock.release();
+    this.setState();
+  }
+
+  continueSports(): void {
+    this.setState({ segmentSteps: '0' });
+    this.startSports();
+  }
+
+  /** The display tick: the time every tick, the step figures in seconds that are multiples of 3. */
+  update(): void {
+    if (!this._stopwatch.isRunning) return;
+    const ms = this._stopwatch.elapsedMilliseconds;
+    const minutes = Math.floor(ms / 60_000);
+    const seconds = Math.floor(ms / 1000);
+    this.setState({ timeText: `${pad2(minutes % 60)}:${pad2(seconds % 60)}` });
+    if (seconds % 3 === 0) {
+      this.setState({ segmentSteps: String(this._deps.counter.sumSteps) });
+      this.setState({ kilometerText: this.getKilometerByStep() });
+      this.setState({ energyText: this.getKaByStepAndWeight() });
+      this.setState({ paceText: this.getSpeed() });
+    }
+  }
+
+  /** 2000 steps make a kilometre; two decimals. */
+  getKilometerByStep(): string {
+    const steps = int(this.state.bankedSteps) + int(this.state.segmentSteps);
+    return toFixedHalfAway(steps / 2000, 2);
+  }
+
+  /** From the whole minutes of active time and the weight; the steps do not enter it. */
+  getKaByStepAndWeight(): string {
+    const m = Math.floor(this._stopwatch.elapsedMilliseconds / 60_000);
+    const hours = roundHalfAway(m / 60 + m / 3600, 2);
+    return toFixedHalfAway(hours * (real(this.state.weightText) * 3), 0);
+  }
+
+  /** Minutes and seconds per kilometre, no leading zeros: 5'35', 5'5'. */
+  getSpeed(): string {
+    const d = real(this.state.kilometerText);
+    if (d === 0) return "0'00'";
+    const s = Math.floor(this._stopwatch.elapsedMilliseconds / 1000) / d;
+    let minutes = Math.floor(s / 60);
+    let rest = Number(toFixedHalfAway(s % 60, 0));
+    // 359.6 s/km is 6'0', not 5'60'.
+    if (rest === 60) {
+      minutes += 1;
+      rest = 0;
+    }
+    return `${minutes}'${rest}'`;
+  }
+
+  /** Distance still to go, never negative. */
+  diff(): string {
+    if (this.goal === undefined) return '距离目标：0 km';
+    const r = Math.max(0, this.goal - real(this.state.kilometerText));
+    return `距离目标：${shortestDecimal(r === 0 ? 0 : r)} km`;
+  }
+
+  /** Percent of the goal walked, capped at 100; full without a goal. */
+  ringProgress(): number {
+    if (this.goal === undefined) return 100;
+    return Math.min(100, (real(this.state.kilometerText) / this.goal) * 100);
+  }
+
+  /** A long press on the lock icon, at any time. */
+  onLockLongPress(): void {
+    this.setState((s) => ({ isLocked: !s.isLocked }));
+  }
+
+  /** A long press on the stop button (shown from the first pause on, while unlocked). */
+  onStopLongPress(): void {
+    if (!this.state.canStop || this.state.isLocked || this._saving) return;
+    if (real(this.state.kilometerText) < 0.2) {
+      DialogUtils.showCommonDialog(SHORT_WORKOUT_TEXT, () => this._close(), this._deps.navigator);
+      return;
+    }
+    void this.stopSports();
+  }
+
+  async stopSports(): Promise<void> {
+    // A second long press while the record is being written must not save it twice.
+    if (this._saving) return;
+    this._saving = true;
+    const payload = refreshTagPayload(String(this._deps.counter.initialSteps), this.state.timeText, this.state.weightText);
+    this._deps.counter.stop();
+    try {
+      await this.addSportsRecord();
+    } catch {
+      // Not saved: the page stays open and nobody is told of a record that is not there.
+      this._saving = false;
+      return;
+    }
+    this.transSportsData(payload);
+    this._close();
+  }
+
+  async addSportsRecord(): Promise<void> {
+    const { date, micros } = this._deps.now();
+    const s = this.state;
+    const record = new SportsRecordBean({
+      type: s.kind,
+      sportsKilometer: real(s.kilometerText),
+      sportsTime: s.timeText,
+      sportsEnery: real(s.energyText),
+      sportsStep: int(s.bankedSteps),
+      date: MyDateUtils.formatDay(date),
+      createTime: MyDateUtils.momentText(date, micros),
+      uploadStatus: '0',
+      status: '1',
+    });
+    await this._deps.sportsDao().insert([record]);
+  }
+
+  transSportsData(payload: string): void {
+    this._deps.fire(new EventObj(EventTags.refreshTag, payload));
+    this._deps.fire(new EventObj(EventTags.refreshSportsHistory, ''));
+  }
+
+  /** Closes this page wherever it is in the stack (a dialog may still be on its way out). */
+  private _close(): void {
+    if (!this.mounted) return;
+    const nav = this._deps.navigator;
+    const entry = nav.entries.value.find((e) => e.spec.page === this);
+    if (entry) nav.remove(entry);
+  }
+
+  /** Leaving in any way stops the counter, the display timer and the stopwatch. */
+  override dispose(): void {
+    if (!this.mounted) return;
+    this._deps.counter.stop();
+    this._cancelTimer?.();
+    this._cancelTimer = null;
+    this._stopwatch.stop();
+    void this._deps.wakeLock.release();
+    super.dispose();
+  }
+}

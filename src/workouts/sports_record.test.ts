@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../shell/event_bus';
+import { EventObj } from '../shell/event_obj';
+import { SportsRecordBean } from '../storage/beans/sports_record_bean';
+import { inDateRange, SportsRecord } from './sports_record';
+
+// A Wednesday: this week runs from Monday 2024-03-04 to Sunday 2024-03-10.
+const WEDNESDAY = new Date(2024, 2, 6, 15, 30);
+
+const rec = (id: number, type: number, date?: string) => new SportsRecordBean({ id, type, date, sportsKilometer: 1 });
+
+function open(kind: number, standalone: boolean, rows: SportsRecordBean[] | (() => Promise<SportsRecordBean[]>)) {
+  const calls: string[] = [];
+  const fetch = typeof rows === 'function' ? rows : async () => rows;
+  const page = new SportsRecord(kind, standalone, {
+    dao: () => ({
+      queryAll: () => {
+        calls.push('queryAll');
+        return fetch();
+      },
+      queryRecordByType: (type) => {
+        calls.push(`queryRecordByType(${type})`);
+        return fetch().then((all) => all.filter((r) => r.type === type));
+      },
+    }),
+    events: eventBus,
+    now: () => WEDNESDAY,
+  });
+  page.start();
+  return { page, calls };
+}
+
+const ids = (page: SportsRecord) => page.state.records.map((r) => r.id);
+
+describe('SportsRecord', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    eventBus.resetForTest();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('embedded: every workout of every kind, whatever its date, in the order the database gives', async () => {
+    const { page, calls } = open(0, false, [rec(1, 2, '2020-01-01'), rec(2, 5), rec(3, 1, '2024-03-06')]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ids(page)).toEqual([1, 2, 3]);
+    expect(calls).toEqual(['queryAll']);
+    expect(page.state.kindLabel).toBe('所有运动');
+  });
+
+  it('standalone: this week by default, both ends included, no undated records', async () => {
+    const rows = [
+      rec(1, 2, '2024-03-10'),
+      rec(2, 2, '2024-03-06'),
+      rec(3, 2, '2024-03-04'),
+      rec(4, 2, '2024-03-03'),
+      rec(5, 2, '2024-03-11'),
+      rec(6, 2),
+      rec(7, 3, '2024-03-06'),
+    ];
+    const { page, calls } = open(2, true, rows);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.rangeText()).toBe('2024/03/04 — 2024/03/10');
+    expect(ids(page)).toEqual([1, 2, 3]);
+    expect(calls).toEqual(['queryRecordByType(2)']);
+    expect(page.state.kindLabel).toBe('室外跑');
+  });
+
+  it.each([
+    { date: '2024-03-04', kept: true },
+    { date: '2024-03-10', kept: true },
+    { date: '2024-03-07', kept: true },
+    { date: '2024-03-03', kept: false },
+    { date: '2024-03-11', kept: false },
+    { date: '2024-3-5', kept: false },
+    { date: '', kept: false },
+    { date: undefined, kept: false },
+  ])('range 03-04..03-10 keeps $date: $kept', ({ date, kept }) => {
+    expect(inDateRange(date, [new Date(2024, 2, 4), new Date(2024, 2, 10)])).toBe(kept);
+  });
+
+  it('a single-day range keeps both days by their texts', () => {
+    const day = new Date(2024, 2, 5);
+    expect(inDateRange('2024-03-05', [day, day])).toBe(true);
+    expect(inDateRange('2024-03-06', [day, day])).toBe(false);
+  });
+
+  it.each([
+    { label: 'a range', picked: [new Date(2024, 1, 1), new Date(2024, 1, 29)], text: '2024/02/01 — 2024/02/29', ids: [8] },
+    { label: 'a single day', picked: [new Date(2024, 1, 1)], text: '2024/03/04 — 2024/03/10', ids: [1] },
+    { label: 'cancel', picked: undefined, text: '2024/03/04 — 2024/03/10', ids: [1] },
+    { label: 'a missing end', picked: [new Date(2024, 1, 1), undefined], text: '2024/03/04 — 2024/03/10', ids: [1] },
+  ])('picker: $label -> $text, and the list reloads', async ({ picked, text, ids: expected }) => {
+    let rows = [rec(1, 4, '2024-03-05')];
+    const { page, calls } = open(4, true, async () => rows);
+    await vi.advanceTimersByTimeAsync(0);
+    rows = [rec(1, 4, '2024-03-05'), rec(8, 4, '2024-02-29')];
+    page.onRangePicked(picked);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.rangeText()).toBe(text);
+    expect(ids(page)).toEqual(expected);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('reloads on "refreshSportsHistory" only, and stops listening when closed', async () => {
+    let rows = [rec(1, 1, '2024-03-06')];
+    const { page, calls } = open(0, false, async () => rows);
+    await vi.advanceTimersByTimeAsync(0);
+    rows = [...rows, rec(2, 3, '2024-03-06')];
+    eventBus.fire(new EventObj('refreshTag', '{}'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ids(page)).toEqual([1]);
+    eventBus.fire(new EventObj('refreshSportsHistory'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ids(page)).toEqual([1, 2]);
+    page.dispose();
+    eventBus.fire(new EventObj('refreshSportsHistory'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('shows nothing after a failed query, and the newest reload wins when two overlap', async () => {
+    let answer: (rows: SportsRecordBean[]) => void = () => {};
+    let fail = true;
+    const { page } = open(0, false, () =>
+      fail ? Promise.reject(new Error('locked')) : new Promise<SportsRecordBean[]>((r) => (answer = r)),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.state.records).toEqual([]);
+    fail = false;
+    void page.buidlList();
+    const first = answer;
+    void page.buidlList();
+    answer([rec(2, 1), rec(3, 1)]);
+    first([rec(1, 1)]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ids(page)).toEqual([2, 3]);
+  });
+});
