@@ -1,4 +1,5 @@
 // The first page: opens what the app needs, then replaces itself with the tab shell.
+import { LogUtil } from '../ads/log_util';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { MessageBar } from '../platform/toast/toast';
 import { anotherTabRoute } from '../storage/another_tab_view';
@@ -37,8 +38,9 @@ export class SplashPage extends PageState<Record<string, never>> {
     );
     try {
       await DBUtils.instance.initDB();
-    } catch {
+    } catch (e) {
       // The app still opens; the pages keep their empty values.
+      LogUtil.d(`The record database did not open: ${String(e)}`);
       MessageBar.show(DB_OPEN_FAILED_NOTICE);
     } finally {
       stopWatching();

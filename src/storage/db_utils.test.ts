@@ -1,5 +1,6 @@
 // The process-wide database: one open, DAO getters, the not-kept notice, waiting for another tab.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '../ads/log_util';
 import {
   Sqlite,
   type OpenedSqlDatabase,
@@ -41,10 +42,12 @@ beforeEach(() => {
   Sqlite.install(opener);
   DBUtils.resetForTest();
   MessageBar.dismiss();
+  vi.spyOn(LogUtil, 'd').mockImplementation(() => {});
 });
 
 afterEach(() => {
   Sqlite.resetForTest();
+  vi.restoreAllMocks();
 });
 
 const workout = () => new SportsRecordBean({ type: 1, date: '2024-03-05', sportsStep: 10 });

@@ -1,5 +1,6 @@
 // The app's one record database: opened once by the splash page, then reached by every page
 // through the DAO getters. Says plainly when records cannot be kept.
+import { LogUtil } from '../ads/log_util';
 import { Observable } from '../platform/observable';
 import { Sqlite } from '../platform/sqlite/sql_driver';
 import { MessageBar } from '../platform/toast/toast';
@@ -37,11 +38,13 @@ export class DBUtils {
   async initDB(): Promise<void> {
     if (this._database || this._opening) throw new Error('The record database is already open');
     this._opening = true;
+    let reason: string | undefined;
     try {
       const opened = await Sqlite.open(DB_FILE_NAME, {
         onWaitingForOtherTab: () => this.waitingForOtherTab.set(true),
       });
       this._persistent = opened.persistent;
+      reason = opened.reason;
       this._database = await AppDatabase.open(opened.driver, () => {
         if (this._persistenceAsked || !this._persistent) return;
         this._persistenceAsked = true;
@@ -52,7 +55,10 @@ export class DBUtils {
       this.waitingForOtherTab.set(false);
     }
     // Every start, so the user is never left believing the records are safe.
-    if (!this._persistent) MessageBar.show(NOT_KEPT_NOTICE);
+    if (!this._persistent) {
+      LogUtil.d(`Records are kept in memory only: ${reason ?? 'storage unavailable'}`);
+      MessageBar.show(NOT_KEPT_NOTICE);
+    }
     installE2eDbHook(this._database);
   }
 

@@ -31,7 +31,7 @@ export class BrowserSqlOpener implements SqlOpener {
         storage: hasOpfs() ? 'opfs' : 'memory',
         directory: POOL_DIRECTORY,
       })) as OpenReply;
-      return { driver, persistent: reply.persistent, requestPersistence };
+      return { driver, persistent: reply.persistent, reason: reply.reason, requestPersistence };
     } catch (e) {
       driver.terminate();
       throw e;

@@ -46,6 +46,8 @@ export interface OpenedSqlDatabase {
   driver: SqlDriver;
   /** False when the records live only in memory and are gone when the app closes. */
   persistent: boolean;
+  /** Why the stored database could not be used, when `persistent` is false. For the debug log. */
+  reason?: string;
   /** Asks the host not to evict the stored data under storage pressure. Best effort. */
   requestPersistence(): Promise<void>;
 }

@@ -5,6 +5,7 @@ import { SqlError } from './sql_driver';
 import type { OpenReply, SqlFailure, SqlReply, SqlRequest } from './sql_protocol';
 import { loadSqliteEngine } from './sqlite_engine';
 import { SqliteSession } from './sqlite_session';
+import { retryTransient } from './retry_transient';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -84,15 +85,11 @@ async function installPool(sqlite3: Sqlite3Static, directory: string) {
     preserveOnInitFailure: true,
     forceReinitIfPreviouslyFailed: true,
   };
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return await sqlite3.installOpfsSAHPoolVfs(options);
-    } catch (e) {
-      const transient = e instanceof DOMException && e.name === 'NoModificationAllowedError';
-      if (!transient || attempt >= RETRY_DELAYS_MS.length) throw e;
-      await new Promise((resolve) => setTimeout(resolve, RETRY_DELAYS_MS[attempt]));
-    }
-  }
+  return retryTransient(
+    () => sqlite3.installOpfsSAHPoolVfs(options),
+    (e) => (e as { name?: unknown } | null)?.name === 'NoModificationAllowedError',
+    RETRY_DELAYS_MS,
+  );
 }
 
 function describe(e: unknown): SqlFailure {
