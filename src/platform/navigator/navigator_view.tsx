@@ -22,17 +22,24 @@ interface Shown {
 function useShownEntries(entries: readonly RouteEntry[]): Shown[] {
   const [ghosts, setGhosts] = useState<RouteEntry[]>([]);
   const prev = useRef<readonly RouteEntry[]>(entries);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const now = new Set(entries.map((e) => e.id));
     const removed = prev.current.filter((e) => !now.has(e.id));
     prev.current = entries;
     if (removed.length === 0) return;
-    // Only routes leaving from the top animate out; a replaced root just disappears.
-    const animated = removed.filter((e) => e.kind !== 'page' || entries.length > 0);
-    setGhosts((g) => [...g, ...animated]);
-    const t = setTimeout(() => setGhosts((g) => g.filter((x) => !animated.includes(x))), EXIT_MS);
-    return () => clearTimeout(t);
+    setGhosts((g) => [...g, ...removed]);
+    // Each leaving route has its own timer: a later stack change must not keep it on screen.
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      setGhosts((g) => g.filter((x) => !removed.includes(x)));
+    }, EXIT_MS);
+    timers.current.add(t);
   }, [entries]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
   const live: Shown[] = entries.map((entry) => ({ entry, exiting: false }));
   // Ghosts sit where they were: above everything that is still live.
   return [...live, ...ghosts.filter((g) => !entries.includes(g)).map((entry) => ({ entry, exiting: true }))];
