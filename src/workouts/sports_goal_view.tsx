@@ -1,0 +1,35 @@
+// The goal page on screen: what is left to walk today, the wheel, and "确定".
+import { NormalTitleBar } from '../ui/normal_title_bar';
+import { shortestDecimal } from '../ui/number_format';
+import { usePageState } from '../ui/use_page_state';
+import { GoalWheelView } from './goal_wheel_view';
+import type { SportsGoal } from './sports_goal';
+import styles from './sports_goal_view.module.css';
+
+export function SportsGoalView({ page }: { page: SportsGoal }) {
+  const s = usePageState(page);
+  const selected = Math.max(0, s.goalValues.indexOf(s.goal));
+  return (
+    <div className={styles.page} style={{ backgroundImage: 'url(assets/images/bg_home.png)' }} data-testid="sports-goal">
+      <div className={styles.topSpace} />
+      <NormalTitleBar title="设定目标" />
+      <div className={styles.body}>
+        <p className={styles.label}>距离目标公里数</p>
+        <p className={styles.remaining}>
+          <span data-testid="remaining">{s.remainingText}</span>
+          <span className={styles.unit}>km</span>
+        </p>
+        <section className={styles.card}>
+          <h2 className={styles.cardTitle}>距离</h2>
+          <div className={styles.wheelRow}>
+            <GoalWheelView labels={s.goalValues.map(shortestDecimal)} selected={selected} onSelected={(i) => page.onSelected(i)} />
+            <span className={styles.wheelUnit}>公里</span>
+          </div>
+        </section>
+      </div>
+      <button type="button" className={styles.confirm} onClick={() => page.confirm()}>
+        确定
+      </button>
+    </div>
+  );
+}

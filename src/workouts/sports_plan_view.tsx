@@ -1,0 +1,87 @@
+// The plan page on screen: a tab bar over six swipeable pages, the history first, then one
+// kind card (record, start, goal) per workout kind.
+import { useEffect, useRef } from 'react';
+import { FeedAdsPage } from '../ads/feed_ads_page';
+import { NormalTitleBar } from '../ui/normal_title_bar';
+import { usePageState } from '../ui/use_page_state';
+import { SPORTS_KINDS } from './sports_kinds';
+import { PLAN_TABS, type SportsPlan } from './sports_plan';
+import { SportsRecordView } from './sports_record_view';
+import styles from './sports_plan_view.module.css';
+
+export function SportsPlanView({ page }: { page: SportsPlan }) {
+  const { selectedTab } = usePageState(page);
+  const pager = useRef<HTMLDivElement>(null);
+  const tabs = useRef<HTMLDivElement>(null);
+
+  // The pager follows the tab bar; a swipe that settles on another page selects its tab.
+  useEffect(() => {
+    const el = pager.current;
+    if (el && Math.round(el.scrollLeft / el.clientWidth) !== selectedTab) {
+      el.scrollTo({ left: selectedTab * el.clientWidth, behavior: 'smooth' });
+    }
+    tabs.current?.children[selectedTab]?.scrollIntoView({ inline: 'nearest', block: 'nearest' });
+  }, [selectedTab]);
+
+  const onSwiped = (): void => {
+    const el = pager.current;
+    if (el && el.clientWidth > 0) page.selectTab(Math.round(el.scrollLeft / el.clientWidth));
+  };
+
+  return (
+    <div className={styles.page} style={{ backgroundImage: 'url(assets/images/bg_home.png)' }} data-testid="sports-plan">
+      <div className={styles.topSpace} />
+      <NormalTitleBar title="运动计划" />
+      <div className={styles.tabs} ref={tabs} role="tablist">
+        {PLAN_TABS.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={i === selectedTab}
+            className={`${styles.tab} ${i === selectedTab ? styles.selected : ''}`}
+            onClick={() => page.selectTab(i)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className={styles.pager} ref={pager} onScrollEnd={onSwiped} data-testid="plan-pager">
+        <section className={styles.pane} role="tabpanel" aria-label={PLAN_TABS[0]} aria-hidden={selectedTab !== 0}>
+          <SportsRecordView page={page.history} />
+        </section>
+        {SPORTS_KINDS.map((kind) => (
+          <KindPane key={kind} page={page} kind={kind} hidden={selectedTab !== kind} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function KindPane({ page, kind, hidden }: { page: SportsPlan; kind: number; hidden: boolean }) {
+  const scroller = useRef<HTMLElement>(null);
+  return (
+    <section className={`${styles.pane} ${styles.kindPane}`} ref={scroller} role="tabpanel" aria-label={PLAN_TABS[kind]} aria-hidden={hidden}>
+      <div className={styles.kindCard} data-testid={`kind-card-${kind}`}>
+        <div className={styles.side}>
+          <img src="assets/images/ic_record_left.png" alt="" className={styles.sideIcon} />
+          <span className={styles.sideLabel}>记录</span>
+          <button type="button" className={`${styles.look} ${styles.blue}`} onClick={() => page.openRecords(kind)} data-testid="open-records">
+            去查看
+          </button>
+        </div>
+        <button type="button" className={styles.start} aria-label="开始运动" onClick={() => page.startWorkout(kind)} data-testid="start-workout">
+          <img src="assets/images/ic_setting_target.png" alt="" />
+        </button>
+        <div className={styles.side}>
+          <img src="assets/images/ic_target_right.png" alt="" className={styles.sideIcon} />
+          <span className={styles.sideLabel}>目标</span>
+          <button type="button" className={`${styles.look} ${styles.orange}`} onClick={() => void page.openGoal(kind)} data-testid="open-goal">
+            去查看
+          </button>
+        </div>
+      </div>
+      <FeedAdsPage scrollController={scroller} />
+    </section>
+  );
+}
