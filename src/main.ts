@@ -2,6 +2,10 @@
 // preferences, then shows the root view.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installNativeSide } from './native/install_native_side';
+import { Channels } from './platform/channels/messenger';
+import { createMessengerPair } from './platform/channels/messenger.memory';
+import { AppLifecycle } from './platform/lifecycle/app_lifecycle';
 import { AppNavigator } from './platform/navigator/app_navigator';
 import { browserHistory } from './platform/navigator/history_port.browser';
 import { Preferences } from './platform/preferences/preferences';
@@ -16,6 +20,11 @@ import './shell/global.css';
 
 async function main(): Promise<void> {
   GlobalConfig.initProductConfig();
+  // The stand-in native side plays the phone's SDKs; the app reaches it only over the channels.
+  const link = createMessengerPair();
+  installNativeSide(link.native);
+  Channels.install(link.app);
+  AppLifecycle.instance.attach(link.app);
   AppNavigator.install(new AppNavigator(browserHistory()));
   Sqlite.install(browserSqlOpener());
   await Preferences.open(localStoragePreferences());

@@ -28,11 +28,12 @@ function bindings(ads: GroMoreUtils): ReadonlyArray<readonly [BroadcastStream<st
 
 export class BasePage<S extends object> extends PageState<S> {
   private readonly _adActionQueue: AdActionModel[] = [];
-  private readonly _ads: GroMoreUtils;
+  /** The bridge this page listens to and asks. */
+  protected readonly adBridge: GroMoreUtils;
 
   constructor(initial: S, ads: GroMoreUtils = GroMoreUtils.instance) {
     super(initial);
-    this._ads = ads;
+    this.adBridge = ads;
     for (const [stream, name] of bindings(ads)) {
       this.own(stream.listen((adUUID) => this._onAdEvent(adUUID, name)));
     }
@@ -51,14 +52,14 @@ export class BasePage<S extends object> extends PageState<S> {
     onClose?: AdCallback,
   ): void {
     void this._guard('showInterstitialAction', async () => {
-      if (await this._ads.isOnlySplashAd()) {
+      if (await this.adBridge.isOnlySplashAd()) {
         onLoaded?.();
         onShow?.();
         onClose?.();
         return;
       }
       this._enqueue({ adUUID, onShow, onLoaded, onClose });
-      this._background('showInterstitialAd', this._ads.showInterstitialAd(adUUID));
+      this._background('showInterstitialAd', this.adBridge.showInterstitialAd(adUUID));
     });
   }
 
@@ -71,21 +72,21 @@ export class BasePage<S extends object> extends PageState<S> {
     onClose?: AdCallback,
   ): void {
     void this._guard('showRewardAction', async () => {
-      if (await this._ads.isOnlySplashAd()) {
+      if (await this.adBridge.isOnlySplashAd()) {
         onShow?.();
         onReward?.();
         onClose?.();
         return;
       }
       this._enqueue({ adUUID, onShow, onReward, onInValid, onClose });
-      this._background('showRewardVideoAd', this._ads.showRewardVideoAd(adUUID));
+      this._background('showRewardVideoAd', this.adBridge.showRewardVideoAd(adUUID));
     });
   }
 
   /** Always asks the native side; the caller goes on when the splash ad reports it finished. */
   showSplashAdAction(adUUID: string, onShow?: AdCallback, onFinished?: AdCallback): void {
     this._enqueue({ adUUID, onShow, onFinished });
-    this._background('showSplashAd', this._ads.showSplashAd(adUUID));
+    this._background('showSplashAd', this.adBridge.showSplashAd(adUUID));
   }
 
   private _enqueue(model: AdActionModel): void {

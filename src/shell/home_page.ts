@@ -1,22 +1,40 @@
 // The main tab shell: three tab pages created together and kept alive, and the bottom bar.
+// An ad-capable page: the first opening of some tabs, and the tab on screen after a return from
+// the background, show an interstitial.
 import { HomeViewPage } from '../health/home_view_page';
 import { MinePage } from '../content/mine_page';
 import { SportsPage } from '../workouts/sports_page';
-import { PageState } from '../ui/page_state';
+import { BasePage } from '../ads/base_page';
+import { LogUtil } from '../ads/log_util';
+import { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import { MyTabProvider } from './my_tab_provider';
 
 export interface HomePageState {
   /** The tab last switched to, stored before anything else runs on a switch. */
   index: number;
+  /** Per tab: true means opening it shows no interstitial. */
+  shownFlags: readonly boolean[];
 }
 
-export class HomePage extends PageState<HomePageState> {
+/** The home tab and the food item never show one; the other two do on their first opening. */
+export const INITIAL_SHOWN_FLAGS: readonly boolean[] = [true, false, true, false];
+const AFTER_BACKGROUND_FLAGS: readonly boolean[] = [false, false, true, false];
+
+export class HomePage extends BasePage<HomePageState> {
   readonly homeView = new HomeViewPage();
   readonly sports = new SportsPage();
   readonly mine = new MinePage();
 
-  constructor(readonly tabs: MyTabProvider = MyTabProvider.instance) {
-    super({ index: 0 });
+  constructor(
+    readonly tabs: MyTabProvider = MyTabProvider.instance,
+    lifecycle: AppLifecycle = AppLifecycle.instance,
+  ) {
+    super({ index: 0, shownFlags: INITIAL_SHOWN_FLAGS });
+    this.own(
+      lifecycle.addObserver((state) => {
+        if (state === 'resumed') void this._onResumed();
+      }),
+    );
   }
 
   protected override initState(): void {
@@ -28,6 +46,28 @@ export class HomePage extends PageState<HomePageState> {
   /** The bar's tab-changed callback. */
   onTabChanged(index: number): void {
     this.setState({ index });
+    this._showInterstitial(index);
+  }
+
+  _showInterstitial(index: number): void {
+    if (this.state.shownFlags[index]) return;
+    this.showInterstitialAction(crypto.randomUUID(), undefined, undefined, () =>
+      this.setState((s) => ({ shownFlags: s.shownFlags.map((f, i) => (i === index ? true : f)) })),
+    );
+  }
+
+  /** Only a real return from the background (as the SDK judges it) brings the interstitials back. */
+  private async _onResumed(): Promise<void> {
+    let back: boolean;
+    try {
+      back = await this.adBridge.isBackground();
+    } catch (err) {
+      LogUtil.d(`isBackground failed: ${String(err)}`);
+      return;
+    }
+    if (!back || !this.mounted) return;
+    this.setState({ shownFlags: AFTER_BACKGROUND_FLAGS });
+    this._showInterstitial(this.state.index);
   }
 
   override dispose(): void {

@@ -1,18 +1,22 @@
 // The first page: opens what the app needs, then replaces itself with the tab shell.
+import { BasePage } from '../ads/base_page';
+import { GroMoreUtils } from '../ads/gromore_utils';
 import { LogUtil } from '../ads/log_util';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { MessageBar } from '../platform/toast/toast';
 import { anotherTabRoute } from '../storage/another_tab_view';
 import { DB_OPEN_FAILED_NOTICE, DBUtils } from '../storage/db_utils';
-import { PageState } from '../ui/page_state';
 import { homeRoute } from './home_route';
 
-export class SplashPage extends PageState<Record<string, never>> {
+/** An ad-capable page with an empty ad action queue. */
+export class SplashPage extends BasePage<Record<string, never>> {
   constructor(private readonly _navigator: AppNavigator = AppNavigator.instance) {
     super({});
   }
 
   protected override initState(): void {
+    // Ad events must reach the pages from the start (the ad start-up listens too; once is enough).
+    GroMoreUtils.instance.eventListener();
     void this._openTabs();
   }
 

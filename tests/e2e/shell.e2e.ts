@@ -2,8 +2,10 @@ import { expect, test } from '@playwright/test';
 import { AppModel } from './models/app';
 
 test.describe('tab shell', () => {
+  // Tab switching without the first-opening interstitials in the way (ads.e2e.ts covers those).
+  const noAds = { onlySplash: '1' };
   test('switches tabs and keeps each tab page alive', async ({ page }) => {
-    const app = await new AppModel(page).open();
+    const app = await new AppModel(page).open(noAds);
     await expect(app.tab('首页')).toHaveAttribute('aria-current', 'page');
     // Mark the live DOM of each tab: a remounted page would lose the mark.
     for (const i of [0, 1, 3] as const) await app.tabPage(i).evaluate((el, n) => ((el as HTMLElement).dataset.mark = String(n)), i);
@@ -19,7 +21,7 @@ test.describe('tab shell', () => {
   });
 
   test('食谱 opens the food page on top and keeps the selected tab', async ({ page }) => {
-    const app = await new AppModel(page).open();
+    const app = await new AppModel(page).open(noAds);
     await app.tapTab('运动');
     await app.tapTab('食谱');
     await expect(page.getByTestId('recipe-page')).toBeVisible();
@@ -31,7 +33,7 @@ test.describe('tab shell', () => {
   });
 
   test('the title bar back arrow and the system back both pop the page', async ({ page }) => {
-    const app = await new AppModel(page).open();
+    const app = await new AppModel(page).open(noAds);
     await app.tapTab('食谱');
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('recipe-page')).toHaveCount(0);

@@ -1,0 +1,26 @@
+// The stand-in native side's configuration, read once at start from the page's query
+// parameters; unknown or missing values fall back to the defaults.
+import type { SimAdsMode, SimConfig, SimRole } from './sim_types';
+
+const ROLES: readonly SimRole[] = ['natural', 'paid', 'blacklisted'];
+
+export function readSimConfig(search: string, makeKey: () => string = defaultAccessKey): SimConfig {
+  const q = new URLSearchParams(search);
+  const role = q.get('role') as SimRole | null;
+  const channel = q.get('channel') ?? '001';
+  return {
+    role: role && ROLES.includes(role) ? role : 'natural',
+    onlySplash: q.get('onlySplash') === '1',
+    channel,
+    realChannel: q.get('realChannel') ?? channel,
+    businessId: q.get('businessId') ?? 'QL2024001',
+    splash: q.get('splash') ?? 'auto',
+    ads: (q.get('ads') === 'manual' ? 'manual' : 'auto') satisfies SimAdsMode,
+    accessPem: makeKey(),
+  };
+}
+
+/** A per-start key, so no fixed key is built in. */
+function defaultAccessKey(): string {
+  return `-----BEGIN SIM ACCESS KEY-----\n${crypto.randomUUID()}\n-----END SIM ACCESS KEY-----`;
+}
