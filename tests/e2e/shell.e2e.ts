@@ -1,5 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { AppModel } from './models/app';
+import { SimModel } from './models/sim';
+
+// Interstitials are the ad layer's business; these tests run without them.
+const NO_ADS = { onlySplash: '1' };
 
 test.describe('tab shell', () => {
   // Tab switching without the first-opening interstitials in the way (ads.e2e.ts covers those).
@@ -45,8 +49,31 @@ test.describe('tab shell', () => {
   });
 });
 
-test('the app loads offline on a second visit', async ({ page, context }) => {
+test('selecting 运动 and 设置 announces it: each tab shows its feed card from then on', async ({ page }) => {
   const app = await new AppModel(page).open();
+  const sim = new SimModel(page);
+  const feedIn = (i: 0 | 1 | 3) => app.tabPage(i).getByTestId('feed-ad-card');
+  await expect(feedIn(1)).toHaveCount(0);
+  await expect(feedIn(3)).toHaveCount(0);
+
+  await app.tapTab('运动');
+  await sim.closeButton().click(); // the first opening's interstitial
+  await expect(feedIn(1)).toHaveCount(1);
+  await expect(feedIn(3)).toHaveCount(0);
+
+  await app.tapTab('设置');
+  await sim.closeButton().click();
+  await expect(feedIn(3)).toHaveCount(1);
+
+  // Selecting a tab again fires again, and still one card is shown.
+  await app.tapTab('运动');
+  await app.tapTab('运动');
+  await expect(feedIn(1)).toHaveCount(1);
+  await expect(feedIn(0)).toHaveCount(0);
+});
+
+test('the app loads offline on a second visit', async ({ page, context }) => {
+  const app = await new AppModel(page).open(NO_ADS);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
