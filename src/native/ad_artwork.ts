@@ -44,10 +44,11 @@ export const SPLASH_ART = `<svg viewBox="0 0 375 520" xmlns="http://www.w3.org/2
 export const INTERSTITIAL_ART = `<svg viewBox="0 0 300 220" xmlns="http://www.w3.org/2000/svg" preserveAspectRatio="xMidYMid slice" aria-hidden="true">
   <defs>
     <linearGradient id="ia-sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1d2b64"/><stop offset="1" stop-color="#3a7bd5"/></linearGradient>
+    <mask id="ia-crescent"><rect width="300" height="220" fill="#fff"/><circle cx="246" cy="46" r="20" fill="#000"/></mask>
   </defs>
   <rect width="300" height="220" fill="url(#ia-sky)"/>
-  <circle cx="236" cy="52" r="22" fill="#fff5c2"/><circle cx="246" cy="46" r="20" fill="#2a3f7f"/>
-  <g fill="#fff"><circle cx="40" cy="30" r="1.6"/><circle cx="90" cy="58" r="1.2"/><circle cx="150" cy="24" r="1.8"/><circle cx="190" cy="80" r="1.2"/><circle cx="70" cy="96" r="1"/><circle cx="270" cy="110" r="1.4"/></g>
+  <circle cx="236" cy="52" r="22" fill="#fff5c2" mask="url(#ia-crescent)"/>
+  <g fill="#fff"><circle cx="120" cy="44" r="1.6"/><circle cx="90" cy="58" r="1.2"/><circle cx="150" cy="24" r="1.8"/><circle cx="190" cy="80" r="1.2"/><circle cx="70" cy="96" r="1"/><circle cx="270" cy="110" r="1.4"/></g>
   <path d="M-10 190 L80 80 L150 170 L200 110 L310 200 L310 230 L-10 230 Z" fill="#20406e"/>
   <path d="M80 80 L98 102 L86 98 L76 106 L64 99 Z" fill="#e8f0ff"/>
   <path d="M-10 205 Q150 170 310 205 L310 230 L-10 230 Z" fill="#2e7d5b"/>
