@@ -10,6 +10,7 @@ import { AppNavigator } from './platform/navigator/app_navigator';
 import { browserHistory } from './platform/navigator/history_port.browser';
 import { Preferences } from './platform/preferences/preferences';
 import { localStoragePreferences } from './platform/preferences/preferences.browser';
+import { installWorkoutPlatform } from './platform/sensors/workout_platform.browser';
 import { Sqlite } from './platform/sqlite/sql_driver';
 import { browserSqlOpener } from './platform/sqlite/sql_driver.browser';
 import { SystemChrome, SystemNavigator } from './platform/system/system_chrome';
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   installNativeSide(link.native);
   Channels.install(link.app);
   AppLifecycle.instance.attach(link.app);
+  installWorkoutPlatform();
   AppNavigator.install(new AppNavigator(browserHistory()));
   Sqlite.install(browserSqlOpener());
   await Preferences.open(localStoragePreferences());

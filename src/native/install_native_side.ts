@@ -7,6 +7,7 @@ import { NativeLifecycle } from './native_lifecycle';
 import { NativeSide } from './native_side';
 import { readSimConfig } from './sim_config';
 import { createSimHandle } from './sim_handle';
+import { installNativeSensors } from './sensors/install_native_sensors';
 import { StandInAdLayer } from './stand_in_ad_layer';
 
 export function installNativeSide(messenger: ChannelMessenger, win: Window = window): NativeSide {
@@ -21,5 +22,6 @@ export function installNativeSide(messenger: ChannelMessenger, win: Window = win
   );
   native.start();
   win.__sim = createSimHandle(native);
+  installNativeSensors(messenger, native.config, win);
   return native;
 }

@@ -45,7 +45,9 @@ export function IndoorSportsView({ page }: { page: IndoorSports }) {
           </div>
         </ArcGaugeView>
       </div>
-      <FeedAdsPage scrollController={scroller} className={styles.feed} />
+      <div className={styles.feed}>
+        <FeedAdsPage scrollController={scroller} />
+      </div>
       <div className={styles.figures}>
         <Figure value={s.paceText} label="实时配速" testId="pace" />
         <Figure value={s.timeText} label="时长" testId="time" />

@@ -18,7 +18,7 @@ export function SportsPlanView({ page }: { page: SportsPlan }) {
   useEffect(() => {
     const el = pager.current;
     if (el && Math.round(el.scrollLeft / el.clientWidth) !== selectedTab) {
-      el.scrollTo({ left: selectedTab * el.clientWidth, behavior: 'smooth' });
+      el.scrollTo({ left: selectedTab * el.clientWidth, behavior: 'instant' });
     }
     tabs.current?.children[selectedTab]?.scrollIntoView({ inline: 'nearest', block: 'nearest' });
   }, [selectedTab]);

@@ -38,17 +38,29 @@ export class BrowserPermissions implements PermissionPlatform {
   async request(permission: Permission): Promise<PermissionStatus> {
     const ask = this._motionToAsk(permission);
     if (ask) {
-      const answer = await this._navigator().push<'granted' | 'denied'>({
-        kind: 'dialog',
-        name: 'motionAccessPrompt',
-        barrierDismissible: false,
-        render: () => <MotionAccessPrompt request={ask} />,
-      });
+      const answer = await this._askMotion(ask);
       if (answer !== 'granted') return 'denied';
       this._motionGranted = true;
     }
     const status = await this._system.status(permission);
     return status === 'denied' ? this._system.request(permission) : status;
+  }
+
+  /**
+   * Browsers that grant motion by default answer at once (Chrome); those that must prompt
+   * refuse a call without a user gesture (Safari), so our prompt gets the tap for them.
+   */
+  private async _askMotion(ask: () => Promise<'granted' | 'denied'>): Promise<'granted' | 'denied' | undefined> {
+    try {
+      return await ask();
+    } catch {
+      return this._navigator().push<'granted' | 'denied'>({
+        kind: 'dialog',
+        name: 'motionAccessPrompt',
+        barrierDismissible: false,
+        render: () => <MotionAccessPrompt request={ask} />,
+      });
+    }
   }
 
   async openAppSettings(): Promise<boolean> {

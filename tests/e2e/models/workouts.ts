@@ -1,0 +1,181 @@
+// Page model of the workout screens: the 运动 tab, the plan page, the goal page, the 3-2-1,
+// the live workout and the history, plus the stand-in step sensor and permission controls.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { AppModel } from './app';
+import { SimModel } from './sim';
+
+export type PlanTab = '历史记录' | '室内跑' | '室外跑' | '健走' | '徒步' | '登山';
+
+interface SensorHandle {
+  steps(total: number): void;
+  walk(n: number, perSecond?: number): Promise<void>;
+  status(s: 'walking' | 'stopped'): void;
+  stepError(text: string): void;
+  stepSensor: { total: number; listening: boolean; initialised: boolean; permissionPrompts: number };
+}
+
+/** Half a second is a long press; a little more to be sure. */
+const HOLD_MS = 600;
+
+export class WorkoutsModel {
+  /** The page's clock when a test starts (paused there). */
+  static readonly START = new Date(2024, 2, 6, 9, 30, 1);
+
+  readonly app: AppModel;
+  readonly sim: SimModel;
+
+  constructor(readonly page: Page) {
+    this.app = new AppModel(page);
+    this.sim = new SimModel(page);
+  }
+
+  /** Opens the app and takes over its clock (the splash is over by then). */
+  async open(query: Record<string, string> = {}, now = new Date(2024, 2, 6, 9, 30)): Promise<this> {
+    await this.app.open(query);
+    await this.page.clock.install({ time: now });
+    // From here on time moves only when the test says so.
+    await this.page.clock.pauseAt(new Date(now.getTime() + 1000));
+    return this;
+  }
+
+  /** Lets `ms` of page time pass (timers, the stopwatch, the stand-in ads). */
+  async wait(ms: number): Promise<void> {
+    await this.page.clock.runFor(ms);
+  }
+
+  /** Selects the 运动 tab and closes the interstitial its first opening brings. */
+  async openSportsTab(): Promise<void> {
+    await this.app.tapTab('运动');
+    const interstitial = this.sim.adOnScreen('interstitial');
+    await expect(interstitial).toBeVisible();
+    await this.sim.closeButton().click();
+    await expect(interstitial).toHaveCount(0);
+    await expect(this.sportsTab).toBeVisible();
+  }
+
+  get sportsTab(): Locator {
+    return this.page.getByTestId('sports-tab');
+  }
+
+  planCardButton(): Locator {
+    return this.page.getByTestId('plan-card').getByRole('button', { name: '去设置' });
+  }
+
+  get plan(): Locator {
+    return this.page.getByTestId('sports-plan');
+  }
+
+  planTab(label: PlanTab): Locator {
+    return this.plan.getByRole('tab', { name: label });
+  }
+
+  async selectPlanTab(label: PlanTab): Promise<void> {
+    await this.planTab(label).click();
+    await expect(this.planTab(label)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  kindCard(kind: number): Locator {
+    return this.page.getByTestId(`kind-card-${kind}`);
+  }
+
+  /** The start image of a kind's card, then the 3-2-1 until the live workout is up. */
+  async startWorkout(kind: number): Promise<void> {
+    await this.kindCard(kind).getByTestId('start-workout').click();
+    await this.countdownShows('3');
+    for (const n of ['2', '1']) {
+      await this.wait(1000);
+      await this.countdownShows(n);
+    }
+    await this.wait(1000);
+    await expect(this.workout).toBeVisible();
+  }
+
+  async countdownShows(n: string): Promise<void> {
+    await expect(this.page.locator('[data-route="countdown"]:not([aria-hidden="true"]) [data-testid="countdown-number"]')).toHaveText(n);
+  }
+
+  get workout(): Locator {
+    return this.page.locator('[data-route="indoorSports"]:not([aria-hidden="true"]) [data-testid="indoor-sports"]');
+  }
+
+  figure(name: 'kilometer' | 'pace' | 'time' | 'energy' | 'goal-text' | 'hint'): Locator {
+    return this.workout.getByTestId(name);
+  }
+
+  centerButton(): Locator {
+    return this.workout.getByTestId('center-button');
+  }
+
+  stopButton(): Locator {
+    return this.workout.getByTestId('stop-button');
+  }
+
+  lockButton(): Locator {
+    return this.workout.getByTestId('lock-button');
+  }
+
+  async expectRunState(state: 0 | 1 | 2): Promise<void> {
+    await expect(this.workout).toHaveAttribute('data-run-state', String(state));
+  }
+
+  /** Holds a control down for a long press, as a finger would. */
+  async longPress(target: Locator): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to press');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await this.wait(HOLD_MS);
+    await this.page.mouse.up();
+  }
+
+  /** A cumulative reading of the stand-in step sensor, delivered now. */
+  async steps(total: number): Promise<void> {
+    await this.page.evaluate((t) => (window.__sim as unknown as SensorHandle).steps(t), total);
+  }
+
+  async sensor(): Promise<SensorHandle['stepSensor']> {
+    return this.page.evaluate(() => ({ ...(window.__sim as unknown as SensorHandle).stepSensor }));
+  }
+
+  get goalPage(): Locator {
+    return this.page.getByTestId('sports-goal');
+  }
+
+  async pickGoal(label: string): Promise<void> {
+    await this.goalPage.getByRole('option', { name: label, exact: true }).click();
+    await expect(this.goalPage.getByRole('option', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');
+  }
+
+  /** The history inside the plan page's first tab. */
+  get embeddedHistory(): Locator {
+    return this.plan.getByTestId('sports-record-embedded');
+  }
+
+  get historyPage(): Locator {
+    return this.page.getByTestId('sports-record-page');
+  }
+
+  cards(list: Locator): Locator {
+    return list.getByTestId('record-card');
+  }
+
+  get commonDialog(): Locator {
+    return this.page.getByTestId('common-dialog');
+  }
+
+  get settingDialog(): Locator {
+    return this.page.getByTestId('setting-dialog');
+  }
+
+  /**
+   * Lets leaving pages finish their exit and the app's own later turns run. Page time moves in
+   * small steps with real pauses between, because database work finishes in real time and then
+   * hands on in a later (faked) turn, as the event bus does.
+   */
+  async settle(): Promise<void> {
+    for (let i = 0; i < 5; i++) {
+      await this.wait(80);
+      await this.page.waitForTimeout(40);
+    }
+  }
+}
