@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReadingHub } from '../platform/sensors/reading_hub';
 import type { PedestrianStatus, StepCount, StepSensorPlatform } from '../platform/sensors/step_sensor';
 import { StepCounter } from './step_counter';
@@ -83,11 +83,14 @@ describe('StepCounter', () => {
   });
 
   it('logs a sensor error and counts the next reading as usual', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     counter.start();
     sensor.read(100);
     sensor.steps.error(new Error('sensor unavailable'));
     sensor.read(104);
     expect(counter.sumSteps).toBe(4);
     expect(sensor.steps.active).toBe(true);
+    expect(log.mock.calls.flat().join('\n')).toContain('sensor unavailable');
+    log.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 // The steps of a workout: turns the sensor's cumulative count into the steps taken since the
 // counter was last started, ignoring what is walked while it is paused.
+import { LogUtil } from '../ads/log_util';
 import { BroadcastStream, type Subscription } from '../platform/broadcast';
 import {
   StepSensor,
@@ -103,17 +104,10 @@ export class StepCounter {
 
   private _onStepCountError(error: unknown): void {
     // The subscription stays; the next reading counts as usual.
-    stepCounterLog(`step sensor error: ${String(error)}`);
+    LogUtil.d(`step sensor error: ${String(error)}`);
   }
 
   private _onPedestrianStatusChanged(reading: PedestrianStatus): void {
     this._statusController.add(reading);
   }
-}
-
-let stepCounterLog: (line: string) => void = () => {};
-
-/** Where sensor errors are written (the app's debug log, once it is up). */
-export function setStepCounterLog(log: (line: string) => void): void {
-  stepCounterLog = log;
 }

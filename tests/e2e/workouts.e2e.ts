@@ -15,6 +15,10 @@ test.describe('a workout from the 运动 tab to the history', () => {
     await expect(w.planTab('历史记录')).toHaveAttribute('aria-selected', 'true');
     await expect(w.cards(w.embeddedHistory)).toHaveCount(0);
 
+    // A swipe of the content changes the tab too.
+    await page.getByTestId('plan-pager').hover();
+    await page.mouse.wheel(375, 0);
+    await expect(w.planTab('室内跑')).toHaveAttribute('aria-selected', 'true');
     await w.selectPlanTab('健走');
     await expect(w.kindCard(3)).toBeInViewport({ ratio: 1 });
     await w.settle();
@@ -158,6 +162,12 @@ test.describe('rewarded gates and goals', () => {
     await w.selectPlanTab('健走');
     await w.kindCard(3).getByTestId('open-goal').click();
     await expect(w.goalPage.getByTestId('remaining')).toHaveText('0.4');
+    // Turning the wheel by two rows settles on 1.0.
+    const wheel = w.goalPage.getByTestId('goal-wheel');
+    await wheel.hover();
+    await page.mouse.wheel(0, 2 * ((await wheel.boundingBox())!.height / 5));
+    await expect(w.goalPage.getByRole('option', { name: '1.0', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(w.goalPage.getByTestId('remaining')).toHaveText('1.0');
     await w.pickGoal('2.0');
     await expect(w.goalPage.getByTestId('remaining')).toHaveText('2.0');
     await w.settle();

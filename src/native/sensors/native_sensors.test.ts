@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventChannel, type EventSink } from '../../platform/channels/event_channel';
 import { createMessengerPair } from '../../platform/channels/messenger.memory';
+import { STEP_COUNT_CHANNEL } from '../../platform/sensors/sensor_channels';
 import { Permission } from '../../platform/permissions/permission_handler';
 import { ChannelPermissions } from '../../platform/permissions/permission_handler.channel';
 import { CombinedStepSensor } from '../../platform/sensors/combined_step_sensor';
@@ -85,6 +87,19 @@ describe('stand-in step sensor over its channels', () => {
     const { side, sensor } = connect();
     await sensor.initialize();
     expect(side.initialised).toBe(true);
+  });
+
+  it('reports malformed readings from the native side as errors, never as counts', async () => {
+    const { app, native } = createMessengerPair();
+    let sink: EventSink | null = null;
+    new EventChannel(STEP_COUNT_CHANNEL, native).setStreamHandler({ onListen: (_a, s) => (sink = s), onCancel: () => {} });
+    const { seen } = record(new ChannelStepSensor(app).stepCountStream());
+    await vi.advanceTimersByTimeAsync(0);
+    for (const bad of [{ steps: -5 }, { steps: 1.5 }, 'steps', { steps: '12' }]) sink!.success(bad);
+    sink!.success({ steps: 12, timeStamp: 0 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.slice(0, 4).every((v) => String(v).startsWith('error: TypeError'))).toBe(true);
+    expect(seen[4]).toEqual({ steps: 12, timeStamp: new Date(0) });
   });
 
   it.each([[-1], [1.5], [Number.NaN]])('refuses steps(%s)', (n) => {

@@ -118,14 +118,16 @@ export class WorkoutsModel {
     await expect(this.workout).toHaveAttribute('data-run-state', String(state));
   }
 
-  /** Holds a control down for a long press, as a finger would. */
+  /**
+   * Holds a control down for a long press, as a finger would. The touch goes to the control
+   * itself: a feed card that finishes rendering meanwhile may move it, but a finger follows.
+   */
   async longPress(target: Locator): Promise<void> {
-    const box = await target.boundingBox();
-    if (!box) throw new Error('nothing to press');
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await this.page.mouse.down();
+    await expect(target).toBeVisible();
+    const touch = { button: 0, buttons: 1, pointerId: 7, pointerType: 'touch', isPrimary: true };
+    await target.dispatchEvent('pointerdown', touch);
     await this.wait(HOLD_MS);
-    await this.page.mouse.up();
+    await target.dispatchEvent('pointerup', { ...touch, buttons: 0 });
   }
 
   /** A cumulative reading of the stand-in step sensor, delivered now. */
