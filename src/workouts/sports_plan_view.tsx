@@ -63,23 +63,19 @@ function KindPane({ page, kind, hidden }: { page: SportsPlan; kind: number; hidd
   return (
     <section className={`${styles.pane} ${styles.kindPane}`} ref={scroller} role="tabpanel" aria-label={PLAN_TABS[kind]} aria-hidden={hidden}>
       <div className={styles.kindCard} data-testid={`kind-card-${kind}`}>
-        <div className={styles.side}>
+        <button type="button" className={styles.side} onClick={() => page.openRecords(kind)} data-testid="open-records">
           <img src="assets/images/ic_record_left.png" alt="" className={styles.sideIcon} />
           <span className={styles.sideLabel}>记录</span>
-          <button type="button" className={`${styles.look} ${styles.blue}`} onClick={() => page.openRecords(kind)} data-testid="open-records">
-            去查看
-          </button>
-        </div>
+          <span className={`${styles.look} ${styles.blue}`}>去查看</span>
+        </button>
         <button type="button" className={styles.start} aria-label="开始运动" onClick={() => page.startWorkout(kind)} data-testid="start-workout">
           <img src="assets/images/ic_setting_target.png" alt="" />
         </button>
-        <div className={styles.side}>
+        <button type="button" className={styles.side} onClick={() => void page.openGoal(kind)} data-testid="open-goal">
           <img src="assets/images/ic_target_right.png" alt="" className={styles.sideIcon} />
           <span className={styles.sideLabel}>目标</span>
-          <button type="button" className={`${styles.look} ${styles.orange}`} onClick={() => void page.openGoal(kind)} data-testid="open-goal">
-            去查看
-          </button>
-        </div>
+          <span className={`${styles.look} ${styles.orange}`}>去查看</span>
+        </button>
       </div>
       <FeedAdsPage scrollController={scroller} />
     </section>
