@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { AppModel } from './models/app';
 import { SimModel } from './models/sim';
+import { WorkoutsModel } from './models/workouts';
 
 // Interstitials are the ad layer's business; these tests run without them.
 const NO_ADS = { onlySplash: '1' };
@@ -47,6 +48,30 @@ test.describe('tab shell', () => {
     await expect(page.getByTestId('recipe-page')).toHaveCount(0);
     await expect(app.shell).toBeVisible();
   });
+});
+
+test('the system back closes a dialog first, then the page under it', async ({ page }) => {
+  const w = await new WorkoutsModel(page).open({ role: 'blacklisted', permission: 'granted' });
+  await w.openSportsTab();
+  await w.planCardButton().click();
+  await w.selectPlanTab('健走');
+  await w.startWorkout(3);
+  await w.expectRunState(1);
+  await w.centerButton().click(); // a first pause makes the stop button work
+  await w.longPress(w.stopButton());
+  await expect(w.commonDialog).toBeVisible();
+
+  await w.app.back();
+  await w.settle();
+  await expect(w.commonDialog).toHaveCount(0);
+  await expect(w.workout).toBeVisible();
+
+  await w.app.back();
+  await w.settle();
+  await expect(w.workout).toHaveCount(0);
+  await expect(w.plan).toBeVisible();
+  // Leaving by the back button ends the workout's step counting too.
+  expect((await w.sensor()).listening).toBe(false);
 });
 
 test('selecting 运动 and 设置 announces it: each tab shows its feed card from then on', async ({ page }) => {
