@@ -12,7 +12,7 @@ function fakeSystem(status: PermissionStatus, answer: PermissionStatus, log: str
   return {
     status: async () => status,
     request: async () => {
-      log.push(`prompt(bar:${MessageBar.current.value?.text ?? 'none'})`);
+      log.push(`prompt(bar:${MessageBar.current.value ? `${MessageBar.current.value.title}\n${MessageBar.current.value.text}` : 'none'})`);
       return answer;
     },
     openAppSettings: async () => true,

@@ -51,7 +51,7 @@ export class PermissionsUtil {
     if (status === 'denied' && (!onlyOnce || first)) {
       // A standing warning (records not kept) comes back once the explanation is gone.
       const earlier = MessageBar.current.value;
-      MessageBar.show(`${model.name}使用说明\n${model.description}`);
+      MessageBar.show(model.description, `${model.name}使用说明`);
       const bar = MessageBar.current.value;
       let answer: PermissionStatus;
       try {

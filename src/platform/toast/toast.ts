@@ -4,6 +4,8 @@ import { Observable } from '../observable';
 export interface ToastItem {
   id: number;
   text: string;
+  /** Message bar only: a bold first line. */
+  title?: string;
 }
 
 let nextId = 1;
@@ -36,8 +38,8 @@ export const Loading = {
 /** A bar at the top of the screen that stays until the user swipes it away. */
 export const MessageBar = {
   current: new Observable<ToastItem | null>(null),
-  show(text: string): void {
-    this.current.set({ id: nextId++, text });
+  show(text: string, title?: string): void {
+    this.current.set({ id: nextId++, text, title });
   },
   dismiss(): void {
     this.current.set(null);

@@ -10,7 +10,7 @@ export function ToastLayerView() {
   const bar = useSyncExternalStore(MessageBar.current.subscribe, MessageBar.current.getSnapshot);
   return (
     <>
-      {bar && <MessageBarView key={bar.id} text={bar.text} />}
+      {bar && <MessageBarView key={bar.id} text={bar.text} title={bar.title} />}
       {toast && (
         <div key={toast.id} className={styles.toast} role="status" data-testid="toast">
           {toast.text}
@@ -25,7 +25,7 @@ export function ToastLayerView() {
   );
 }
 
-function MessageBarView({ text }: { text: string }) {
+function MessageBarView({ text, title }: { text: string; title?: string }) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   const onDown = (e: ReactPointerEvent): void => {
@@ -51,6 +51,7 @@ function MessageBarView({ text }: { text: string }) {
       onPointerUp={onUp}
       onPointerCancel={onUp}
     >
+      {title && <strong className={styles.barTitle}>{title}</strong>}
       {text}
     </div>
   );
