@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../platform/navigator/app_navigator';
+import { PackageInfoSource, type PackageInfo } from '../platform/package_info/package_info';
+import { GlobalConfig } from './global_config';
+import { MyApp } from './my_app';
+import { AbsProductConfig, BRISKO_VALUES, QUILLO_VALUES, valuesFor } from './product_config';
+import { MyTabProvider } from './my_tab_provider';
+import { tapTab } from './tab_bar';
+
+const INFO: PackageInfo = { appName: 'Quillo计步', packageName: 'com.quillo.steps', version: '1.0.0', buildNumber: '1' };
+const realFetch = PackageInfoSource.fetch;
+
+describe('start-up', () => {
+  afterEach(() => {
+    PackageInfoSource.fetch = realFetch;
+    GlobalConfig.packageInfo = undefined;
+  });
+
+  it('shows the splash first and learns the name later, without a restart', async () => {
+    let answer: (i: PackageInfo) => void = () => {};
+    PackageInfoSource.fetch = () => new Promise((r) => (answer = r));
+    const nav = AppNavigator.resetForTest();
+    const app = new MyApp(nav);
+    app.start();
+    expect(nav.currentRouteName).toBe('splash');
+    expect(app.state.title).toBe('');
+    expect(GlobalConfig.appName).toBe('');
+    answer(INFO);
+    await vi.waitFor(() => expect(app.state.title).toBe('Quillo计步'));
+    expect(GlobalConfig.packageInfo).toEqual(INFO);
+  });
+
+  it('keeps an empty name when the platform cannot say', async () => {
+    PackageInfoSource.fetch = () => Promise.reject(new Error('no info'));
+    const app = new MyApp(AppNavigator.resetForTest());
+    app.start();
+    await app._getPackageInfo();
+    expect(app.state.title).toBe('');
+    expect(GlobalConfig.packageInfo).toBeUndefined();
+  });
+
+  it('picks the value set by the exact kind of the installed profile', () => {
+    GlobalConfig.initProductConfig();
+    expect(GlobalConfig.values).toBe(QUILLO_VALUES);
+    expect(valuesFor(new AbsProductConfig())).toBe(BRISKO_VALUES);
+    for (const v of [QUILLO_VALUES, BRISKO_VALUES]) {
+      expect(v.client).toMatch(/^\d{6}$/);
+      expect(v.umKey).toMatch(/^[0-9a-f]{24}$/);
+      expect(v.pangleAppId).toMatch(/^\d{7}$/);
+      for (const id of [v.splashAdId, v.rewardAdId, v.interactionAdId, v.feedAdId]) expect(id).toMatch(/^\d{9}$/);
+    }
+  });
+});
+
+describe('tab bar taps', () => {
+  it('opens the food page for item 2 without touching the selection or the callback', () => {
+    const nav = AppNavigator.resetForTest();
+    void nav.push({ name: '/', render: () => null });
+    const tabs = MyTabProvider.resetForTest();
+    const changed = vi.fn();
+    tapTab(1, changed, tabs, nav);
+    tapTab(2, changed, tabs, nav);
+    expect(tabs.currentIndex).toBe(1);
+    expect(changed.mock.calls).toEqual([[1]]);
+    expect(nav.currentRouteName).toBe('recipe');
+  });
+});
