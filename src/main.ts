@@ -13,6 +13,7 @@ import { localStoragePreferences } from './platform/preferences/preferences.brow
 import { installWorkoutPlatform } from './platform/sensors/workout_platform.browser';
 import { Sqlite } from './platform/sqlite/sql_driver';
 import { browserSqlOpener } from './platform/sqlite/sql_driver.browser';
+import { installScreenUnits } from './platform/screen/screen';
 import { SystemChrome, SystemNavigator } from './platform/system/system_chrome';
 import { GlobalConfig } from './shell/global_config';
 import { MyApp } from './shell/my_app';
@@ -37,6 +38,8 @@ async function main(): Promise<void> {
     statusBarIconBrightness: 'dark',
   });
 
+  // Design units are known before the first frame, so nothing is drawn at the wrong size.
+  installScreenUnits(document.documentElement);
   const root = createRoot(document.getElementById('root')!);
   const app = MyApp.instance;
   app.start();

@@ -1,7 +1,6 @@
 // The app frame: a phone-sized column with the route stack and the toast layer above it.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { NavigatorView } from '../platform/navigator/navigator_view';
-import { installScreenUnits } from '../platform/screen/screen';
 import { ToastLayerView } from '../platform/toast/toast_layer_view';
 import { usePageState } from '../ui/use_page_state';
 import type { MyApp } from './my_app';
@@ -9,13 +8,11 @@ import styles from './my_app_view.module.css';
 
 export function MyAppView({ app }: { app: MyApp }) {
   const { title } = usePageState(app);
-  const column = useRef<HTMLDivElement>(null);
-  useEffect(() => installScreenUnits(column.current!), []);
   useEffect(() => {
     if (title) document.title = title;
   }, [title]);
   return (
-    <div className={styles.column} ref={column} data-testid="app">
+    <div className={styles.column} data-testid="app">
       <NavigatorView />
       <ToastLayerView />
     </div>

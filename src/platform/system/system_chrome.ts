@@ -17,11 +17,9 @@ export const SystemChrome = {
       | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
       | undefined;
     if (!portrait || !orientation?.lock) return;
-    try {
-      await orientation.lock('portrait');
-    } catch {
-      // Most browsers refuse outside full screen; the manifest covers installed apps.
-    }
+    // Not awaited: most browsers refuse outside full screen (the manifest covers installed
+    // apps), and start-up must not hang on a lock that never settles.
+    orientation.lock('portrait').catch(() => {});
   },
 
   setSystemUIOverlayStyle(style: OverlayStyle): void {
