@@ -17,22 +17,32 @@ const EXIT_MS = 220;
 interface Shown {
   entry: RouteEntry;
   exiting: boolean;
+  /** A replaced root fades out instead of sliding away. */
+  fade?: boolean;
+}
+
+interface Ghost {
+  entry: RouteEntry;
+  fade: boolean;
 }
 
 function useShownEntries(entries: readonly RouteEntry[]): Shown[] {
-  const [ghosts, setGhosts] = useState<RouteEntry[]>([]);
+  const [ghosts, setGhosts] = useState<Ghost[]>([]);
   const prev = useRef<readonly RouteEntry[]>(entries);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const now = new Set(entries.map((e) => e.id));
-    const removed = prev.current.filter((e) => !now.has(e.id));
+    const previous = prev.current;
+    const removed = previous.filter((e) => !now.has(e.id));
     prev.current = entries;
     if (removed.length === 0) return;
-    setGhosts((g) => [...g, ...removed]);
+    const rootReplaced = entries.length === 1 && removed.some((e) => e.id === previous[0]?.id);
+    const leaving = removed.map((entry) => ({ entry, fade: rootReplaced }));
+    setGhosts((g) => [...g, ...leaving]);
     // Each leaving route has its own timer: a later stack change must not keep it on screen.
     const t = setTimeout(() => {
       timers.current.delete(t);
-      setGhosts((g) => g.filter((x) => !removed.includes(x)));
+      setGhosts((g) => g.filter((x) => !leaving.includes(x)));
     }, EXIT_MS);
     timers.current.add(t);
   }, [entries]);
@@ -42,7 +52,10 @@ function useShownEntries(entries: readonly RouteEntry[]): Shown[] {
   }, []);
   const live: Shown[] = entries.map((entry) => ({ entry, exiting: false }));
   // Ghosts sit where they were: above everything that is still live.
-  return [...live, ...ghosts.filter((g) => !entries.includes(g)).map((entry) => ({ entry, exiting: true }))];
+  return [
+    ...live,
+    ...ghosts.filter((g) => !entries.includes(g.entry)).map(({ entry, fade }) => ({ entry, exiting: true, fade })),
+  ];
 }
 
 export function NavigatorView({ navigator = AppNavigator.instance }: { navigator?: AppNavigator }) {
@@ -55,7 +68,7 @@ export function NavigatorView({ navigator = AppNavigator.instance }: { navigator
   });
   return (
     <div className={styles.stack}>
-      {shown.map(({ entry, exiting }) => {
+      {shown.map(({ entry, exiting, fade }) => {
         const index = entries.indexOf(entry);
         const hidden = !exiting && entry.kind === 'page' && index < topPage;
         const first = index === 0;
@@ -63,7 +76,7 @@ export function NavigatorView({ navigator = AppNavigator.instance }: { navigator
           <RouteContext.Provider key={entry.id} value={entry}>
             {entry.kind === 'page' ? (
               <div
-                className={`${styles.page} ${first ? '' : styles.pageEnter} ${exiting ? styles.pageExit : ''}`}
+                className={`${styles.page} ${first ? '' : styles.pageEnter} ${exiting ? (fade ? styles.pageFade : styles.pageExit) : ''}`}
                 data-route={entry.spec.name ?? 'page'}
                 hidden={hidden}
                 aria-hidden={hidden || exiting}
