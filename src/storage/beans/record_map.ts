@@ -1,6 +1,7 @@
-// Reading record tables: a row becomes a map form with each column converted by its declared type,
-// and a map form's values are checked as a record is built from it.
-import { SqlType, sqlTypeAt, type SqlRows } from '../../platform/sqlite/sql_driver';
+// Reading and writing record tables: a row becomes a map form with each column converted by its
+// declared type, a map form's values are checked as a record is built from it, and a record's
+// values are checked against the column types before they are written.
+import { SqlType, sqlTypeAt, type SqlRows, type SqlValue } from '../../platform/sqlite/sql_driver';
 import { RecordFormatError } from '../db_errors';
 
 export type ColumnKind = 'INTEGER' | 'REAL' | 'TEXT';
@@ -44,6 +45,24 @@ function convert(value: unknown, type: SqlType, kind: ColumnKind, column: string
     return value;
   }
   throw new RecordFormatError(`Column ${column} holds a value that is not ${kind}`);
+}
+
+/**
+ * A record's column values (table order) as statement arguments. A value that does not fit its
+ * column is refused here: stored, it would make every later read of the table fail.
+ */
+export function columnArgs(values: readonly unknown[], kinds: Readonly<Record<string, ColumnKind>>): SqlValue[] {
+  const columns = Object.entries(kinds);
+  if (values.length !== columns.length) {
+    throw new RecordFormatError(`Expected ${columns.length} column values, got ${values.length}`);
+  }
+  return columns.map(([column, kind], i) => {
+    const v = values[i];
+    if (v === null || v === undefined) return null;
+    if (kind === 'TEXT') return typeof v === 'string' ? v : fail(column, 'a text');
+    if (kind === 'REAL') return typeof v === 'number' && Number.isFinite(v) ? v : fail(column, 'a number');
+    return typeof v === 'number' && Number.isSafeInteger(v) ? v : fail(column, 'an integer');
+  });
 }
 
 function fail(key: string, what: string): never {

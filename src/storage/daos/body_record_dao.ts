@@ -12,12 +12,12 @@ export class BodyRecordDao {
   constructor(private readonly _store: RecordStore) {}
 
   insert(records: readonly BodyRecordBean[]): Promise<void> {
-    return this._store.insertAll(INSERT, records);
+    return this._store.insertAll(INSERT, records, bodyRecordColumns);
   }
 
   /** Rewrites every column of the row with the record's id; no such row, no change. */
   updateBean(record: BodyRecordBean): Promise<void> {
-    return this._store.run(UPDATE, [...record.tableValues(), record.id ?? null]);
+    return this._store.update(UPDATE, record, bodyRecordColumns);
   }
 
   deleteBean(record: BodyRecordBean): Promise<void> {

@@ -45,6 +45,22 @@ describe('insert', () => {
     expect(await db.daoSprotsRecord.queryAll()).toEqual([]);
   });
 
+  // Any of these, once stored, would make every later read of the table fail.
+  it.each([
+    ['a fractional step count', { sportsStep: 3000.5 }],
+    ['an endless distance', { sportsKilometer: Number.POSITIVE_INFINITY }],
+    ['energy that is not a number', { sportsEnery: Number.NaN }],
+    ['a step count given as text', { sportsStep: 'many' as unknown as number }],
+    ['a date given as a number', { date: 20240305 as unknown as string }],
+  ])('refuses a record with %s and writes nothing of its batch', async (_case, bad) => {
+    await expect(db.daoSprotsRecord.insert([workout(), workout(bad)])).rejects.toBeInstanceOf(
+      RecordFormatError,
+    );
+    expect(await db.daoSprotsRecord.queryAll()).toEqual([]);
+    await db.daoSprotsRecord.insert([workout()]);
+    expect(await db.daoSprotsRecord.queryAll()).toHaveLength(1);
+  });
+
   it('keeps every column with its type', async () => {
     const record = workout({
       sportsKilometer: 2,
@@ -145,6 +161,13 @@ describe('BodyRecordDao', () => {
       changed,
       { ...weight('2024-03-05', '61'), id: 2 },
     ]);
+  });
+
+  it('refuses an update with a value that does not fit, leaving the row as it was', async () => {
+    await db.bodyRecordDao.insert([weight('2024-03-04', '60')]);
+    const bad = new BodyRecordBean({ id: 1, type: 1.5, date: '2024-03-04', bodyValue: '61' });
+    await expect(db.bodyRecordDao.updateBean(bad)).rejects.toBeInstanceOf(RecordFormatError);
+    expect(await db.bodyRecordDao.queryRecordByType(1)).toEqual([{ ...weight('2024-03-04', '60'), id: 1 }]);
   });
 
   it.each([

@@ -1,11 +1,14 @@
 // What the record DAOs share: the connection, the atomic batch insert, list, single-row and sum reads.
 import type { SqlDriver, SqlValue } from '../../platform/sqlite/sql_driver';
 import { EmptySumError } from '../db_errors';
-import { firstValue, rowsToMaps, type ColumnKind } from '../beans/record_map';
+import { columnArgs, firstValue, rowsToMaps, type ColumnKind } from '../beans/record_map';
 
 export interface StoredRecord {
-  tableValues(): SqlValue[];
+  /** Column values in table order; `id` comes first in every table. */
+  tableValues(): readonly unknown[];
 }
+
+type Kinds = Readonly<Record<string, ColumnKind>>;
 
 export class RecordStore {
   constructor(
@@ -14,11 +17,21 @@ export class RecordStore {
     private readonly _onSaved: () => void = () => {},
   ) {}
 
-  /** One insert-or-replace per record, all in one transaction; an empty list writes nothing. */
-  async insertAll(sql: string, records: readonly StoredRecord[]): Promise<void> {
+  /**
+   * One insert-or-replace per record, all in one transaction; an empty list writes nothing, and
+   * a list with a record that does not fit the table writes nothing either.
+   */
+  async insertAll(sql: string, records: readonly StoredRecord[], kinds: Kinds): Promise<void> {
     if (records.length === 0) return;
-    await this.driver.batch(records.map((r) => ({ sql, args: r.tableValues() })));
+    const statements = records.map((r) => ({ sql, args: columnArgs(r.tableValues(), kinds) }));
+    await this.driver.batch(statements);
     this._onSaved();
+  }
+
+  /** An update of every column, followed by the record's id for the row to change. */
+  async update(sql: string, record: StoredRecord, kinds: Kinds): Promise<void> {
+    const args = columnArgs(record.tableValues(), kinds);
+    await this.driver.execute(sql, [...args, args[0]!]);
   }
 
   async run(sql: string, args: readonly SqlValue[]): Promise<void> {
@@ -28,7 +41,7 @@ export class RecordStore {
   async list<T>(
     sql: string,
     args: readonly SqlValue[],
-    kinds: Readonly<Record<string, ColumnKind>>,
+    kinds: Kinds,
     fromMap: (map: Readonly<Record<string, unknown>>) => T,
   ): Promise<T[]> {
     return rowsToMaps(await this.driver.query(sql, args), kinds).map(fromMap);
@@ -37,7 +50,7 @@ export class RecordStore {
   async first<T>(
     sql: string,
     args: readonly SqlValue[],
-    kinds: Readonly<Record<string, ColumnKind>>,
+    kinds: Kinds,
     fromMap: (map: Readonly<Record<string, unknown>>) => T,
   ): Promise<T | undefined> {
     return (await this.list(sql, args, kinds, fromMap))[0];

@@ -9,7 +9,7 @@ export class SleepRecordDao {
   constructor(private readonly _store: RecordStore) {}
 
   insert(records: readonly SleepRecordBean[]): Promise<void> {
-    return this._store.insertAll(INSERT, records);
+    return this._store.insertAll(INSERT, records, sleepRecordColumns);
   }
 
   queryAll(): Promise<SleepRecordBean[]> {

@@ -9,7 +9,7 @@ export class SportsRecordDao {
   constructor(private readonly _store: RecordStore) {}
 
   insert(records: readonly SportsRecordBean[]): Promise<void> {
-    return this._store.insertAll(INSERT, records);
+    return this._store.insertAll(INSERT, records, sportsRecordColumns);
   }
 
   queryAll(): Promise<SportsRecordBean[]> {

@@ -11,12 +11,12 @@ export class TargetRecordDao {
   constructor(private readonly _store: RecordStore) {}
 
   insert(records: readonly TargetRecordBean[]): Promise<void> {
-    return this._store.insertAll(INSERT, records);
+    return this._store.insertAll(INSERT, records, targetRecordColumns);
   }
 
   /** Rewrites every column of the row with the record's id; no such row, no change. */
   updateBean(record: TargetRecordBean): Promise<void> {
-    return this._store.run(UPDATE, [...record.tableValues(), record.id ?? null]);
+    return this._store.update(UPDATE, record, targetRecordColumns);
   }
 
   /** Target records dated from `from` to `to`, both day strings, both included. */
