@@ -13,6 +13,7 @@ import type { AdScreen } from './ad_screen';
 import { NativeLifecycle } from './native_lifecycle';
 import { NativeSide } from './native_side';
 import { readSimConfig } from './sim_config';
+import { createSimHandle } from './sim_handle';
 import { REWARD_SECONDS, SPLASH_LOADING_MS, SPLASH_SECONDS } from './stand_in_ad';
 
 /** Records what would be drawn; the close buttons are reachable through `tap`. */
@@ -61,7 +62,7 @@ function start(search = '', mode: 'auto' | 'manual' = 'auto'): void {
   const { app, native: end } = createMessengerPair();
   const rec = recordingScreen();
   tap = rec.tap;
-  const config = readSimConfig(search, () => 'KEY-123');
+  const config = readSimConfig(search);
   config.ads = mode;
   native = new NativeSide(
     end,
@@ -69,6 +70,7 @@ function start(search = '', mode: 'auto' | 'manual' = 'auto'): void {
     rec.screen,
     PlatformViewRegistry.resetForTest(),
     new NativeLifecycle(end),
+    'KEY-123',
   );
   native.start();
   const ads = new MethodChannel(AD_METHOD_CHANNEL, app);
@@ -134,6 +136,21 @@ describe('answers', () => {
       },
     ]);
     expect(native.accessPemReceived).toBe(true);
+  });
+
+  it.each([
+    ['the configured key', 'KEY-123', true],
+    ['another key', 'KEY-999', false],
+    ['no key', undefined, false],
+  ])('tells whether initAd carried the key (%s) without the handle ever holding it', async (_what, key, arrived) => {
+    start();
+    const handle = createSimHandle(native);
+    await call('initAd', { appName: 'Q', accessPem: key, isAgreement: false });
+    expect(handle.accessPemReceived()).toBe(arrived);
+    handle.config = { ...handle.config };
+    const exposed = JSON.stringify({ config: handle.config, calls: handle.calls, feeds: handle.feeds });
+    expect(exposed).not.toContain('KEY-123');
+    await expect(host.invokeMethod('getAccessPem')).resolves.toBe('KEY-123');
   });
 
   it('overrides answers, fails calls and resets', async () => {

@@ -16,6 +16,7 @@ import type { PlatformViewRegistry } from '../platform/platform_views/platform_v
 import type { AdScreen, SplashStyle } from './ad_screen';
 import { NativeAction, NativeAdType, SECRET_KEYS } from './ad_protocol';
 import type { NativeLifecycle } from './native_lifecycle';
+import { newAccessKey } from './sim_config';
 import type { SimCall, SimConfig, SimFeed } from './sim_types';
 import {
   StandInInterstitialAd,
@@ -40,7 +41,7 @@ export class NativeSide {
   readonly calls: SimCall[] = [];
   private readonly _overrides = new Map<string, Override>();
   private _agreed = false;
-  private _lastAccessPem: string | null = null;
+  private _accessPemArrived = false;
   private _sink: EventSink | null = null;
   private _ad: StandInAd | null = null;
   private readonly _feeds = new Map<number, FeedEntry>();
@@ -51,6 +52,8 @@ export class NativeSide {
     private readonly _screen: AdScreen,
     private readonly _views: PlatformViewRegistry,
     readonly lifecycle: NativeLifecycle,
+    /** The host plug-in's key: answered on its channel and compared, never exposed otherwise. */
+    private readonly _accessPem: string = newAccessKey(),
   ) {}
 
   start(): void {
@@ -77,7 +80,7 @@ export class NativeSide {
   }
 
   get accessPemReceived(): boolean {
-    return this._lastAccessPem !== null && this._lastAccessPem === this.config.accessPem;
+    return this._accessPemArrived;
   }
 
   answer(method: string, value: unknown): void {
@@ -106,7 +109,7 @@ export class NativeSide {
   }
 
   private _hostCall(call: MethodCall): unknown {
-    if (call.method === 'getAccessPem') return this.config.accessPem;
+    if (call.method === 'getAccessPem') return this._accessPem;
     throw new MissingPluginException(call.method);
   }
 
@@ -116,7 +119,7 @@ export class NativeSide {
     switch (call.method) {
       case 'initAd':
         this._agreed = args.isAgreement === true;
-        this._lastAccessPem = typeof args.accessPem === 'string' ? args.accessPem : null;
+        this._accessPemArrived = args.accessPem === this._accessPem;
         return true;
       case 'initAdForApplication':
         return null;

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { readSimConfig } from './sim_config';
+import { newAccessKey, readSimConfig } from './sim_config';
 
 describe('readSimConfig', () => {
-  const key = (): string => 'K';
-
   it('falls back to the defaults', () => {
-    expect(readSimConfig('', key)).toEqual({
+    expect(readSimConfig('')).toEqual({
       role: 'natural',
       onlySplash: false,
       channel: '001',
@@ -13,7 +11,6 @@ describe('readSimConfig', () => {
       businessId: 'QL2024001',
       splash: 'auto',
       ads: 'auto',
-      accessPem: 'K',
     });
   });
 
@@ -26,10 +23,10 @@ describe('readSimConfig', () => {
       { channel: '003', realChannel: '009', businessId: 'B1', splash: '' },
     ],
   ])('reads %s', (search, expected) => {
-    expect(readSimConfig(search, key)).toMatchObject(expected);
+    expect(readSimConfig(search)).toMatchObject(expected);
   });
 
   it('makes a different access key at each start', () => {
-    expect(readSimConfig('').accessPem).not.toBe(readSimConfig('').accessPem);
+    expect(newAccessKey()).not.toBe(newAccessKey());
   });
 });

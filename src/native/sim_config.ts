@@ -4,7 +4,7 @@ import type { SimAdsMode, SimConfig, SimRole } from './sim_types';
 
 const ROLES: readonly SimRole[] = ['natural', 'paid', 'blacklisted'];
 
-export function readSimConfig(search: string, makeKey: () => string = defaultAccessKey): SimConfig {
+export function readSimConfig(search: string): SimConfig {
   const q = new URLSearchParams(search);
   const role = q.get('role') as SimRole | null;
   const channel = q.get('channel') ?? '001';
@@ -16,11 +16,13 @@ export function readSimConfig(search: string, makeKey: () => string = defaultAcc
     businessId: q.get('businessId') ?? 'QL2024001',
     splash: q.get('splash') ?? 'auto',
     ads: (q.get('ads') === 'manual' ? 'manual' : 'auto') satisfies SimAdsMode,
-    accessPem: makeKey(),
   };
 }
 
-/** A per-start key, so no fixed key is built in. */
-function defaultAccessKey(): string {
+/**
+ * The host plug-in's access key for one start, so no fixed key is built in. It stays inside
+ * the native side: not in the configuration, the handle, the address or the calls record.
+ */
+export function newAccessKey(): string {
   return `-----BEGIN SIM ACCESS KEY-----\n${crypto.randomUUID()}\n-----END SIM ACCESS KEY-----`;
 }

@@ -19,8 +19,6 @@ export interface SimConfig {
   splash: string;
   /** "manual": stand-in ads wait to be finished through the handle instead of running by themselves. */
   ads: SimAdsMode;
-  /** The host plug-in's access key (made fresh per start; never in the URL). */
-  accessPem: string;
 }
 
 export interface SimCall {
