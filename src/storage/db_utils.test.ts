@@ -17,6 +17,9 @@ import { DBUtils, NOT_KEPT_NOTICE } from './db_utils';
 class TestOpener implements SqlOpener {
   persistent = true;
   failNext = false;
+  /** The next open succeeds but its first statement fails, as on a file that is not a database. */
+  breakNext = false;
+  readonly closed = vi.fn();
   gate: Promise<void> | undefined;
   readonly requestPersistence = vi.fn(async () => {});
   private readonly _engine = new NodeSqlOpener();
@@ -31,6 +34,15 @@ class TestOpener implements SqlOpener {
       throw new Error('worker failed to start');
     }
     const { driver } = await this._engine.open(fileName);
+    if (this.breakNext) {
+      this.breakNext = false;
+      driver.execute = () => Promise.reject(new Error('file is not a database'));
+    }
+    const close = driver.close.bind(driver);
+    driver.close = () => {
+      this.closed();
+      return close();
+    };
     return { driver, persistent: this.persistent, requestPersistence: this.requestPersistence };
   }
 }
@@ -81,6 +93,15 @@ describe('initDB', () => {
     await expect(DBUtils.instance.initDB()).rejects.toThrow('worker failed');
     await DBUtils.instance.initDB();
     expect(await DBUtils.instance.daoAccountRecord.queryAll()).toEqual([]);
+  });
+
+  it('closes a connection it could not prepare, so it can be tried again', async () => {
+    opener.breakNext = true;
+    await expect(DBUtils.instance.initDB()).rejects.toThrow('not a database');
+    expect(opener.closed).toHaveBeenCalledTimes(1);
+    await DBUtils.instance.initDB();
+    expect(await DBUtils.instance.daoAccountRecord.queryAll()).toEqual([]);
+    expect(opener.closed).toHaveBeenCalledTimes(1);
   });
 
   it.each([

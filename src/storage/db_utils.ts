@@ -45,11 +45,18 @@ export class DBUtils {
       });
       this._persistent = opened.persistent;
       reason = opened.reason;
-      this._database = await AppDatabase.open(opened.driver, () => {
-        if (this._persistenceAsked || !this._persistent) return;
-        this._persistenceAsked = true;
-        void opened.requestPersistence();
-      });
+      try {
+        this._database = await AppDatabase.open(opened.driver, () => {
+          if (this._persistenceAsked || !this._persistent) return;
+          this._persistenceAsked = true;
+          void opened.requestPersistence();
+        });
+      } catch (e) {
+        // Let go of the connection (and with it the tab lock), or a later try would wait for
+        // this very tab as if it were another one.
+        await opened.driver.close().catch(() => {});
+        throw e;
+      }
     } finally {
       this._opening = false;
       this.waitingForOtherTab.set(false);
