@@ -217,7 +217,11 @@ test.describe('permission refused', () => {
     await expect(w.settingDialog).toHaveCount(0);
     await w.expectRunState(0);
     await w.centerButton().click();
-    await w.wait(3000);
+    // The phone counts on, but without the permission the app hears nothing of it.
+    await w.steps(1000);
+    await w.wait(1000);
+    await w.steps(3000);
+    await w.wait(2000);
     await expect(w.figure('time')).toHaveText('00:03');
     await expect(w.figure('kilometer')).toHaveText('0.00');
     await expect(w.figure('pace')).toHaveText("0'00'");

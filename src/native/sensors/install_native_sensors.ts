@@ -11,7 +11,7 @@ import { mountSimPanel } from './sim_panel';
 /** `config` is the handle's configuration object; the permission settings join it. */
 export function installNativeSensors(messenger: ChannelMessenger, config: object, win: Window = window): NativeStepSensor {
   const sensorConfig: SensorSimConfig = Object.assign(config, readSensorSimConfig(win.location.search));
-  const sensor = new NativeStepSensor(messenger);
+  const sensor = new NativeStepSensor(messenger, undefined, () => sensorConfig.permission === 'granted');
   sensor.start();
   const permissions = new NativePermissions(messenger, sensorConfig);
   permissions.start();

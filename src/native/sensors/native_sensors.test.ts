@@ -83,6 +83,27 @@ describe('stand-in step sensor over its channels', () => {
     expect(side.total).toBe(42);
   });
 
+  it('withholds readings while the permission is not granted, and counts on meanwhile', async () => {
+    const { app, native } = createMessengerPair();
+    let granted = false;
+    const side = new NativeStepSensor(native, () => 0, () => granted);
+    side.start();
+    const sensor = new ChannelStepSensor(app);
+    const steps = record(sensor.stepCountStream());
+    const status = record(sensor.pedestrianStatusStream());
+    side.steps(100);
+    await vi.advanceTimersByTimeAsync(0);
+    void side.walk(2, 2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(steps.seen).toEqual([]);
+    expect(status.seen).toEqual([]);
+    expect(side.total).toBe(102);
+    granted = true;
+    side.steps(105);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps.seen).toEqual([{ steps: 105, timeStamp: new Date(0) }]);
+  });
+
   it('answers the initialisation request', async () => {
     const { side, sensor } = connect();
     await sensor.initialize();

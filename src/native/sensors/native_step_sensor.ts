@@ -1,6 +1,7 @@
 // The stand-in phone's step-counter sensor: a cumulative count since "boot" that the control
 // handle moves (a reading now, or a walk over time), walking / stopped readings, and errors.
-// Readings reach the app only while it listens, as on a phone; the count goes on regardless.
+// Readings reach the app only while it listens and holds the activity-recognition permission,
+// as on a phone; the count goes on regardless.
 import { EventChannel, type EventSink } from '../../platform/channels/event_channel';
 import { MethodChannel } from '../../platform/channels/method_channel';
 import type { ChannelMessenger } from '../../platform/channels/messenger';
@@ -22,6 +23,8 @@ export class NativeStepSensor {
   constructor(
     private readonly _messenger: ChannelMessenger,
     private readonly _now: () => number = () => Date.now(),
+    /** Whether the app holds the permission right now; a phone withholds readings without it. */
+    private readonly _granted: () => boolean = () => true,
   ) {}
 
   start(): void {
@@ -34,7 +37,7 @@ export class NativeStepSensor {
       onListen: (_args, sink) => {
         this._stepSink = sink;
         // Like a phone's step counter: a new listener hears the current count at once.
-        sink.success(this._reading());
+        if (this._granted()) sink.success(this._reading());
         this._notify();
       },
       onCancel: () => {
@@ -61,6 +64,11 @@ export class NativeStepSensor {
     return this._stepSink !== null;
   }
 
+  /** Whether readings reach the app when it listens (it holds the permission). */
+  get delivering(): boolean {
+    return this._granted();
+  }
+
   /** Told of every change of the count or of the listening (the simulator panel). */
   onChange(fn: () => void): () => void {
     this._changed.add(fn);
@@ -71,7 +79,7 @@ export class NativeStepSensor {
   steps(total: number): void {
     if (!Number.isSafeInteger(total) || total < 0) throw new RangeError('steps(total) takes a whole number from 0 up');
     this._total = total;
-    this._stepSink?.success(this._reading());
+    if (this._granted()) this._stepSink?.success(this._reading());
     this._notify();
   }
 
@@ -95,7 +103,7 @@ export class NativeStepSensor {
 
   status(status: SimWalkStatus): void {
     if (status !== 'walking' && status !== 'stopped') throw new RangeError('status takes "walking" or "stopped"');
-    this._statusSink?.success({ status, timeStamp: this._now() });
+    if (this._granted()) this._statusSink?.success({ status, timeStamp: this._now() });
   }
 
   /** An error on the step stream, as a failing sensor reports it. */

@@ -61,14 +61,18 @@ export function mountSimPanel(win: Window, sensor: NativeStepSensor, config: Sen
   };
   const perms = row();
   perms.append(
-    select<SimPermissionStatus>('权限', ['denied', 'granted', 'permanentlyDenied', 'restricted'], () => config.permission, (v) => (config.permission = v)),
+    select<SimPermissionStatus>('权限', ['denied', 'granted', 'permanentlyDenied', 'restricted'], () => config.permission, (v) => {
+      config.permission = v;
+      render();
+    }),
     select<SimPermissionAnswer>('回答', ['granted', 'denied', 'permanentlyDenied'], () => config.permissionAnswer, (v) => (config.permissionAnswer = v)),
   );
   body.append(readout, walks, states, perms);
   panel.append(head, body);
 
   const render = (): void => {
-    readout.textContent = `累计步数 ${sensor.total} · ${sensor.listening ? '应用在读取' : '应用未读取'}`;
+    const reading = sensor.listening ? (sensor.delivering ? '应用在读取' : '应用在读取 · 无权限，收不到') : '应用未读取';
+    readout.textContent = `累计步数 ${sensor.total} · ${reading}`;
   };
   sensor.onChange(render);
   render();
