@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextRange, pickedDays } from './date_range_dialog_view';
+import { calendarBounds, nextRange, pickedDays } from './date_range_dialog_view';
 
 const d = (day: number) => new Date(2024, 2, day);
 
@@ -18,5 +18,10 @@ describe('calendar range selection', () => {
     expect(pickedDays({ from: d(3), to: undefined }).map((x) => x.getDate())).toEqual([3]);
     expect(pickedDays({ from: d(1), to: d(3) }).map((x) => x.getDate())).toEqual([1, 3]);
     expect(pickedDays(undefined)).toEqual([]);
+  });
+
+  it('runs from 1 January 1970 to 1 January fifty years on', () => {
+    const { first, last } = calendarBounds(new Date(2024, 2, 6, 15, 30));
+    expect([first, last]).toEqual([new Date(1970, 0, 1), new Date(2074, 0, 1)]);
   });
 });

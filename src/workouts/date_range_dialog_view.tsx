@@ -20,9 +20,15 @@ export function pickedDays(range: DateRange | undefined): Date[] {
   return range.to ? [range.from, range.to] : [range.from];
 }
 
+/** The calendar's first and last day: 1 January 1970 to 1 January fifty years from now. */
+export function calendarBounds(now: Date): { first: Date; last: Date } {
+  return { first: new Date(1970, 0, 1), last: new Date(now.getFullYear() + 50, 0, 1) };
+}
+
 export function DateRangeDialogView({ initial, now = new Date() }: { initial: readonly [Date, Date]; now?: Date }) {
   const entry = useRouteEntry();
   const [range, setRange] = useState<DateRange | undefined>({ from: initial[0], to: initial[1] });
+  const { first, last } = calendarBounds(now);
   const close = (result?: Date[]): void => {
     if (entry) AppNavigator.instance.remove(entry, result);
   };
@@ -35,8 +41,10 @@ export function DateRangeDialogView({ initial, now = new Date() }: { initial: re
         selected={range}
         onSelect={(_r, day) => setRange((r) => nextRange(r, day))}
         defaultMonth={initial[0]}
-        startMonth={new Date(1970, 0, 1)}
-        endMonth={new Date(now.getFullYear() + 50, 0, 1)}
+        startMonth={first}
+        endMonth={last}
+        // The month grids show a few days beyond the ends; those cannot be picked.
+        disabled={[{ before: first }, { after: last }]}
         today={now}
         captionLayout="dropdown"
         showOutsideDays
