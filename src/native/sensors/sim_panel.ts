@@ -71,7 +71,7 @@ export function mountSimPanel(win: Window, sensor: NativeStepSensor, config: Sen
   panel.append(head, body);
 
   const render = (): void => {
-    const reading = sensor.listening ? (sensor.delivering ? '应用在读取' : '应用在读取 · 无权限，收不到') : '应用未读取';
+    const reading = sensor.listening ? (sensor.delivering ? '应用在读取' : '无权限，应用收不到') : '应用未读取';
     readout.textContent = `累计步数 ${sensor.total} · ${reading}`;
   };
   sensor.onChange(render);
