@@ -11,7 +11,7 @@ import { NodeSqlOpener } from '../platform/sqlite/sql_driver.node';
 import { MessageBar } from '../platform/toast/toast';
 import { SportsRecordBean } from './beans/sports_record_bean';
 import { DatabaseNotInitialisedError } from './db_errors';
-import { DBUtils, NOT_KEPT_NOTICE } from './db_utils';
+import { DB_LOST_NOTICE, DBUtils, NOT_KEPT_NOTICE } from './db_utils';
 
 /** The Node engine, with a say over persistence, waiting and failure. */
 class TestOpener implements SqlOpener {
@@ -21,10 +21,12 @@ class TestOpener implements SqlOpener {
   breakNext = false;
   readonly closed = vi.fn();
   gate: Promise<void> | undefined;
+  lose: ((reason: string) => void) | undefined;
   readonly requestPersistence = vi.fn(async () => {});
   private readonly _engine = new NodeSqlOpener();
 
   async open(fileName: string, options?: SqlOpenOptions): Promise<OpenedSqlDatabase> {
+    this.lose = options?.onConnectionLost;
     if (this.gate) {
       options?.onWaitingForOtherTab?.();
       await this.gate;
@@ -124,6 +126,13 @@ describe('initDB', () => {
     expect(DBUtils.instance.waitingForOtherTab.value).toBe(false);
     expect(await DBUtils.instance.daoAccountRecord.queryAll()).toEqual([]);
   });
+});
+
+it('tells the user when the open database stops working', async () => {
+  await DBUtils.instance.initDB();
+  expect(MessageBar.current.value).toBeNull();
+  opener.lose?.('The database worker failed');
+  expect(MessageBar.current.value?.text).toBe(DB_LOST_NOTICE);
 });
 
 describe('keeping the storage', () => {

@@ -14,6 +14,7 @@ import { installE2eDbHook } from './e2e_db_hook';
 
 export const NOT_KEPT_NOTICE = '当前浏览器无法持久保存数据，记录将不会被保留';
 export const DB_OPEN_FAILED_NOTICE = '记录数据库无法打开，本次的记录将不会被保存';
+export const DB_LOST_NOTICE = '记录数据库出现故障，之后的记录将无法保存，请重新打开应用';
 
 export class DBUtils {
   private static _instance: DBUtils | undefined;
@@ -42,6 +43,11 @@ export class DBUtils {
     try {
       const opened = await Sqlite.open(DB_FILE_NAME, {
         onWaitingForOtherTab: () => this.waitingForOtherTab.set(true),
+        // Saves fail quietly for their pages from then on, so the user hears it here.
+        onConnectionLost: (why) => {
+          LogUtil.d(`The record database stopped working: ${why}`);
+          MessageBar.show(DB_LOST_NOTICE);
+        },
       });
       this._persistent = opened.persistent;
       reason = opened.reason;

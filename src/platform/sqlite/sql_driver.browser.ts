@@ -31,6 +31,7 @@ export class BrowserSqlOpener implements SqlOpener {
         storage: hasOpfs() ? 'opfs' : 'memory',
         directory: POOL_DIRECTORY,
       })) as OpenReply;
+      driver.onLost = options.onConnectionLost;
       return { driver, persistent: reply.persistent, reason: reply.reason, requestPersistence };
     } catch (e) {
       driver.terminate();
@@ -91,22 +92,30 @@ interface Pending {
   reject: (error: unknown) => void;
 }
 
-/** The driver contract as requests to the worker, answered in order. */
-class WorkerDriver implements SqlDriver {
+/** The part of a Worker the driver uses. */
+export type SqlWorkerPort = Pick<
+  Worker,
+  'postMessage' | 'terminate' | 'onmessage' | 'onerror' | 'onmessageerror'
+>;
+
+/** The driver contract as requests to the worker, each answered once by the reply with its id. */
+export class WorkerDriver implements SqlDriver {
+  /** Told once when the worker breaks after the open; see SqlOpenOptions.onConnectionLost. */
+  onLost: ((reason: string) => void) | undefined;
   private _nextId = 1;
   private readonly _pending = new Map<number, Pending>();
   private _stopped: Error | undefined;
 
   constructor(
-    private readonly _worker: Worker,
+    private readonly _worker: SqlWorkerPort,
     private readonly _release: () => void,
   ) {
     _worker.onmessage = (event: MessageEvent<SqlReply>) => this._onReply(event.data);
     _worker.onerror = (event) => {
       event.preventDefault();
-      this._stop(new Error(`The database worker failed: ${event.message || 'could not start'}`));
+      this._lose(new Error(`The database worker failed: ${event.message || 'could not start'}`));
     };
-    _worker.onmessageerror = () => this._stop(new Error('The database worker sent an unreadable reply'));
+    _worker.onmessageerror = () => this._lose(new Error('The database worker sent an unreadable reply'));
   }
 
   call(body: SqlRequestBody): Promise<unknown> {
@@ -114,7 +123,13 @@ class WorkerDriver implements SqlDriver {
     const id = this._nextId++;
     return new Promise((resolve, reject) => {
       this._pending.set(id, { resolve, reject });
-      this._worker.postMessage({ ...body, id });
+      try {
+        this._worker.postMessage({ ...body, id });
+      } catch (e) {
+        // A value that cannot be sent: this call fails, the connection is fine.
+        this._pending.delete(id);
+        reject(e);
+      }
     });
   }
 
@@ -156,9 +171,27 @@ class WorkerDriver implements SqlDriver {
     const pending = this._pending.get(reply.id);
     if (!pending) return;
     this._pending.delete(reply.id);
-    if (reply.ok) pending.resolve(reply.value);
-    else if (reply.error.code) pending.reject(new SqlError(reply.error.message, reply.error.code));
-    else pending.reject(Object.assign(new Error(reply.error.message), { name: reply.error.name }));
+    if (reply.ok) {
+      pending.resolve(reply.value);
+      return;
+    }
+    const { name, message, code, fatal } = reply.error;
+    const error = code ? new SqlError(message, code) : Object.assign(new Error(message), { name });
+    pending.reject(error);
+    if (fatal) this._lose(error);
+  }
+
+  /**
+   * The worker cannot be trusted any more (it failed, or its engine trapped): end it, so it
+   * writes nothing further and the files and the tab lock are let go, and fail every call.
+   * SQLite's journal undoes a write it left half done when the database is next opened.
+   */
+  private _lose(error: Error): void {
+    if (this._stopped) return;
+    this._worker.terminate();
+    this._release();
+    this._stop(error);
+    this.onLost?.(error.message);
   }
 
   private _stop(error: Error): void {

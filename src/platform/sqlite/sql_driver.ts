@@ -40,6 +40,11 @@ export interface SqlDriver {
 export interface SqlOpenOptions {
   /** Another tab of the app holds the database; the open goes on waiting until it lets go. */
   onWaitingForOtherTab?: () => void;
+  /**
+   * The open connection broke for good (its worker failed): the calls under way and every later
+   * one fail. Not called for a failure of the open itself, which the open reports.
+   */
+  onConnectionLost?: (reason: string) => void;
 }
 
 export interface OpenedSqlDatabase {

@@ -18,6 +18,8 @@ export interface SqlFailure {
   message: string;
   /** SQLite result code name when the engine reported the failure. */
   code?: string;
+  /** The engine itself broke (a WebAssembly trap): this connection answers nothing else. */
+  fatal?: boolean;
 }
 
 export type SqlReply =

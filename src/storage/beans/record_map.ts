@@ -51,7 +51,10 @@ function convert(value: unknown, type: SqlType, kind: ColumnKind, column: string
  * A record's column values (table order) as statement arguments. A value that does not fit its
  * column is refused here: stored, it would make every later read of the table fail.
  */
-export function columnArgs(values: readonly unknown[], kinds: Readonly<Record<string, ColumnKind>>): SqlValue[] {
+export function columnArgs(
+  values: readonly unknown[],
+  kinds: Readonly<Record<string, ColumnKind>>,
+): SqlValue[] {
   const columns = Object.entries(kinds);
   if (values.length !== columns.length) {
     throw new RecordFormatError(`Expected ${columns.length} column values, got ${values.length}`);
