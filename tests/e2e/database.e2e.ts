@@ -1,10 +1,12 @@
 // The record database in Chromium: records outlive reloads and browser restarts, one tab owns the
-// database at a time, and a browser without OPFS still runs and says records will not be kept.
+// database at a time, a browser without OPFS still runs and says records will not be kept, and a
+// database that cannot start at all leaves the app usable and says so.
 import { expect, test } from '@playwright/test';
 import { rmSync } from 'node:fs';
 import { PersistentProfile, RecordDbModel, type WorkoutMap } from './models/record_db';
 
 const NOT_KEPT = '当前浏览器无法持久保存数据，记录将不会被保留';
+const OPEN_FAILED = '记录数据库无法打开，本次的记录将不会被保存';
 
 const workout: WorkoutMap = {
   id: null,
@@ -91,4 +93,14 @@ test('without OPFS the app runs in memory and says on every start that records a
   await db.expectReopened();
   await expect(db.messageBar).toHaveText(NOT_KEPT);
   expect(await db.workouts()).toEqual([]);
+});
+
+test('when the database worker cannot start, the app still opens and says records will not be saved', async ({
+  page,
+}) => {
+  await page.route('**/sqlite_worker-*.js', (route) => route.abort());
+  const db = await new RecordDbModel(page).open();
+  await expect(db.messageBar).toHaveText(OPEN_FAILED);
+  await expect(db.anotherTab).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('open-failed.png') });
 });
