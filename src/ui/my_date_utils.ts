@@ -3,7 +3,11 @@
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 const pad3 = (n: number): string => String(n).padStart(3, '0');
-const DAY_MS = 24 * 3600 * 1000;
+
+/** The same time of day `n` calendar days away (local time). */
+function addDays(d: Date, n: number): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, d.getHours(), d.getMinutes(), d.getSeconds());
+}
 
 /** Monday 1 ... Sunday 7. */
 function weekday(d: Date): number {
@@ -100,27 +104,29 @@ export class MyDateUtils {
     return `${hours}:${minutes}`;
   }
 
+  // Days are counted on the calendar, not as 24-hour steps: where clocks change for summer
+  // time a day can be 23 or 25 hours long, and a step of 24 hours near midnight would land on
+  // the wrong date.
+
   static getPreviousDay(now: Date = new Date()): string {
-    return MyDateUtils.momentText(new Date(now.getTime() - DAY_MS)).slice(0, 10);
+    return MyDateUtils.formatDay(addDays(now, -1));
   }
 
   static getThreeDayByNow(now: Date = new Date()): string {
-    return MyDateUtils.formatDay(new Date(now.getTime() - 172800 * 1000));
+    return MyDateUtils.formatDay(addDays(now, -2));
   }
 
   /** Monday to Sunday of the current week, as seven day strings. */
   static getWeekDayByCurrent(now: Date = new Date()): string[] {
-    const monday = new Date(now.getTime() - (weekday(now) - 1) * DAY_MS);
-    const end = monday.getTime() + 6 * DAY_MS;
-    const days: string[] = [];
-    for (let t = monday.getTime(); t <= end; t += DAY_MS) days.push(MyDateUtils.formatDay(new Date(t)));
-    return days;
+    const mondayOffset = 1 - weekday(now);
+    return Array.from({ length: 7 }, (_, i) => MyDateUtils.formatDay(addDays(now, mondayOffset + i)));
   }
 
   private static _weekOf(day: string): [Date, Date] {
     const d = parseLocal(day);
     const monday = new Date(d.getFullYear(), d.getMonth(), d.getDate() - weekday(d) + 1);
-    return [monday, new Date(monday.getTime() + 604740 * 1000)];
+    // Sunday 23:59 of the same week, taken on the calendar so a clock change cannot move it.
+    return [monday, new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6, 23, 59)];
   }
 
   /** "2024-03-04至2024-03-10". */
