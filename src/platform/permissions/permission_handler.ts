@@ -1,5 +1,6 @@
 // Runtime permissions as the app sees them: the current status of a permission, the system
 // prompt, and opening this app's page in the system settings. Start-up installs the adapter.
+import { platformSlot } from '../platform_slot';
 
 /** The statuses a permission can be in; "denied" means the system may still prompt. */
 export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
@@ -27,15 +28,4 @@ export const noPermissions: PermissionPlatform = {
   openAppSettings: async () => false,
 };
 
-export const PermissionHandler = {
-  _platform: noPermissions as PermissionPlatform,
-
-  get platform(): PermissionPlatform {
-    return this._platform;
-  },
-
-  install(platform: PermissionPlatform): PermissionPlatform {
-    this._platform = platform;
-    return platform;
-  },
-};
+export const PermissionHandler = platformSlot<PermissionPlatform>(noPermissions);

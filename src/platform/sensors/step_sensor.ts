@@ -1,6 +1,7 @@
 // The phone's step-counter sensor as the app sees it: a one-time initialisation request, a
 // stream of cumulative step readings (since boot) and a stream of walking / stopped readings.
 // Start-up installs the adapter; app code only ever talks to `StepSensor.platform`.
+import { platformSlot } from '../platform_slot';
 import type { Subscription } from '../broadcast';
 
 export interface StepCount {
@@ -36,15 +37,4 @@ export const silentStepSensor: StepSensorPlatform = {
   pedestrianStatusStream: () => ({ listen: () => ({ cancel: () => {} }) }),
 };
 
-export const StepSensor = {
-  _platform: silentStepSensor as StepSensorPlatform,
-
-  get platform(): StepSensorPlatform {
-    return this._platform;
-  },
-
-  install(platform: StepSensorPlatform): StepSensorPlatform {
-    this._platform = platform;
-    return platform;
-  },
-};
+export const StepSensor = platformSlot<StepSensorPlatform>(silentStepSensor);

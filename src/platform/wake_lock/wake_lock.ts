@@ -1,5 +1,6 @@
 // Keeping the screen on: a phone browser stops delivering motion when the screen turns off, so
 // a running workout holds the screen awake. Start-up installs the adapter.
+import { platformSlot } from '../platform_slot';
 
 export interface WakeLockPlatform {
   /** Keeps the screen on until `release`, also across the page being hidden and shown again. */
@@ -12,15 +13,4 @@ export const noWakeLock: WakeLockPlatform = {
   release: async () => {},
 };
 
-export const WakeLock = {
-  _platform: noWakeLock as WakeLockPlatform,
-
-  get platform(): WakeLockPlatform {
-    return this._platform;
-  },
-
-  install(platform: WakeLockPlatform): WakeLockPlatform {
-    this._platform = platform;
-    return platform;
-  },
-};
+export const WakeLock = platformSlot<WakeLockPlatform>(noWakeLock);
