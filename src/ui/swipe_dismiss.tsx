@@ -1,6 +1,7 @@
 // A container that slides its child away on a sideways swipe and then reports the dismissal.
-import { useRef, useState } from 'react';
-import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { usePointerDrag } from '../platform/use_pointer_drag';
 
 const THRESHOLD_PX = 90;
 
@@ -15,32 +16,22 @@ export function SwipeDismiss({
   children: ReactNode;
   className?: string;
 }) {
-  const start = useRef<{ x: number; id: number } | null>(null);
-  const [dx, setDx] = useState(0);
   const [gone, setGone] = useState(false);
-  const [dragging, setDragging] = useState(false);
   const enabled = direction === 'horizontal';
-
-  const onDown = (e: ReactPointerEvent): void => {
-    if (!enabled || gone) return;
-    start.current = { x: e.clientX, id: e.pointerId };
-    setDragging(true);
-  };
-  const onMove = (e: ReactPointerEvent): void => {
-    if (start.current?.id === e.pointerId) setDx(e.clientX - start.current.x);
-  };
-  const onUp = (e: ReactPointerEvent): void => {
-    if (start.current?.id !== e.pointerId) return;
-    start.current = null;
-    setDragging(false);
-    if (Math.abs(dx) > THRESHOLD_PX) {
-      setGone(true);
-      setDx(dx > 0 ? window.innerWidth : -window.innerWidth);
-      setTimeout(onDismissed, 160);
-    } else {
-      setDx(0);
-    }
-  };
+  const drag = usePointerDrag({
+    axis: 'x',
+    enabled: enabled && !gone,
+    onRelease: (dx) => {
+      if (Math.abs(dx) > THRESHOLD_PX) {
+        setGone(true);
+        drag.setOffset(dx > 0 ? window.innerWidth : -window.innerWidth);
+        setTimeout(onDismissed, 160);
+      } else {
+        drag.setOffset(0);
+      }
+    },
+  });
+  const dx = drag.offset;
 
   return (
     <div
@@ -48,13 +39,10 @@ export function SwipeDismiss({
       data-swipe={direction}
       style={{
         transform: dx ? `translateX(${dx}px)` : undefined,
-        transition: dragging ? 'none' : 'transform 160ms ease-out',
+        transition: drag.dragging ? 'none' : 'transform 160ms ease-out',
         touchAction: enabled ? 'pan-y' : undefined,
       }}
-      onPointerDown={onDown}
-      onPointerMove={onMove}
-      onPointerUp={onUp}
-      onPointerCancel={onUp}
+      {...drag.handlers}
     >
       {children}
     </div>

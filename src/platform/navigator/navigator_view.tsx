@@ -1,7 +1,8 @@
 // Renders the route stack: pages slide in from the right, dialogs fade and scale, sheets rise
 // from the bottom. Pages below the top stay mounted (their state is kept) but hidden.
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { usePointerDrag } from '../use_pointer_drag';
 import { AppNavigator, type RouteEntry } from './app_navigator';
 import styles from './navigator_view.module.css';
 
@@ -107,23 +108,16 @@ function ModalRoute({
   children: ReactNode;
 }) {
   const sheet = entry.kind === 'sheet';
-  const [dragY, setDragY] = useState(0);
-  const drag = useRef<{ startY: number; id: number } | null>(null);
-  const canDrag = sheet && entry.spec.dragDismissible !== false;
-
-  const onDown = (e: ReactPointerEvent): void => {
-    if (!canDrag) return;
-    drag.current = { startY: e.clientY, id: e.pointerId };
-  };
-  const onMove = (e: ReactPointerEvent): void => {
-    if (drag.current?.id === e.pointerId) setDragY(Math.max(0, e.clientY - drag.current.startY));
-  };
-  const onUp = (e: ReactPointerEvent): void => {
-    if (drag.current?.id !== e.pointerId) return;
-    drag.current = null;
-    if (dragY > 80) navigator.remove(entry);
-    setDragY(0);
-  };
+  const drag = usePointerDrag({
+    axis: 'y',
+    enabled: sheet && entry.spec.dragDismissible !== false,
+    clamp: (dy) => Math.max(0, dy),
+    onRelease: (dy) => {
+      if (dy > 80) navigator.remove(entry);
+      drag.setOffset(0);
+    },
+  });
+  const dragY = drag.offset;
 
   return (
     <div
@@ -140,10 +134,7 @@ function ModalRoute({
       <div
         className={sheet ? styles.sheet : styles.dialog}
         style={dragY ? { transform: `translateY(${dragY}px)`, transition: 'none' } : undefined}
-        onPointerDown={onDown}
-        onPointerMove={onMove}
-        onPointerUp={onUp}
-        onPointerCancel={onUp}
+        {...drag.handlers}
       >
         {children}
       </div>
