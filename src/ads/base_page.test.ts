@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BasePage } from './base_page';
-import { FAIL, FakeNativeSide, flushAds } from './fake_native_side';
-import { GroMoreUtils } from './gromore_utils';
+import { FAIL, FakeNativeSide, flushAds, installFakeAds } from './fake_native_side';
 
 class AdPage extends BasePage<{ n: number }> {
   constructor() {
@@ -10,13 +9,10 @@ class AdPage extends BasePage<{ n: number }> {
 }
 
 let native: FakeNativeSide;
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance;
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  native = FakeNativeSide.install();
-  GroMoreUtils.instance.eventListener();
+  ({ native, log } = installFakeAds(vi));
   await flushAds(vi);
 });
 

@@ -16,6 +16,7 @@ import { MissingPluginException, PlatformException } from '../platform/channels/
 import { AppLifecycle, type AppLifecycleState } from '../platform/lifecycle/app_lifecycle';
 import { AdUtil } from './ad_util';
 import { GroMoreUtils } from './gromore_utils';
+import type { MockInstance, VitestUtils } from 'vitest';
 
 /** An answer, or a function of the call's arguments; FAIL makes the call fail, MISSING leaves it unhandled. */
 export type FakeAnswer = unknown;
@@ -110,4 +111,19 @@ export async function flushAds(vi: {
   advanceTimersByTimeAsync(ms: number): Promise<unknown>;
 }): Promise<void> {
   for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
+}
+
+/**
+ * The usual start of a test of an ad-capable page: fake timers, console.log silenced (the spy is
+ * returned to read or restore), a fresh native side and the bridge listening to its events.
+ */
+export function installFakeAds(vi: Pick<VitestUtils, 'useFakeTimers' | 'spyOn'>): {
+  native: FakeNativeSide;
+  log: MockInstance;
+} {
+  vi.useFakeTimers();
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  const native = FakeNativeSide.install();
+  GroMoreUtils.instance.eventListener();
+  return { native, log };
 }

@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeNativeSide, flushAds } from '../ads/fake_native_side';
-import { GroMoreUtils } from '../ads/gromore_utils';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { FakeNativeSide, flushAds, installFakeAds } from '../ads/fake_native_side';
 import { HomePage } from './home_page';
 import { MyTabProvider } from './my_tab_provider';
 
 describe('tab shell interstitials', () => {
   let native: FakeNativeSide;
   let shell: HomePage;
-  let log: ReturnType<typeof vi.spyOn>;
+  let log: MockInstance;
 
   beforeEach(async () => {
-    vi.useFakeTimers();
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    native = FakeNativeSide.install();
-    GroMoreUtils.instance.eventListener();
+    ({ native, log } = installFakeAds(vi));
     shell = new HomePage(MyTabProvider.resetForTest());
     await flushAds(vi);
   });

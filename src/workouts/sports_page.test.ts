@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdUtil } from '../ads/ad_util';
-import { FakeNativeSide, flushAds } from '../ads/fake_native_side';
-import { GroMoreUtils } from '../ads/gromore_utils';
+import { FakeNativeSide, flushAds, installFakeAds } from '../ads/fake_native_side';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { eventBus } from '../shell/event_bus';
 import { EventObj } from '../shell/event_obj';
@@ -11,11 +10,8 @@ let native: FakeNativeSide;
 let nav: AppNavigator;
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   eventBus.resetForTest();
-  native = FakeNativeSide.install();
-  GroMoreUtils.instance.eventListener();
+  ({ native } = installFakeAds(vi));
   nav = AppNavigator.resetForTest();
   void nav.push({ name: 'home', render: () => null });
   await flushAds(vi);
