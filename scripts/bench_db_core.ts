@@ -7,6 +7,7 @@ import { SleepRecordBean } from '../src/storage/beans/sleep_record_bean';
 import { SportsRecordBean } from '../src/storage/beans/sports_record_bean';
 import { TargetRecordBean } from '../src/storage/beans/target_record_bean';
 import { MyDateUtils } from '../src/ui/my_date_utils';
+import { seededRandom } from './seeded_random';
 
 export const HISTORY = { days: 3650, workouts: 11_000, bodyRecords: 1_200, sleeps: 3650 };
 
@@ -24,18 +25,6 @@ export interface BenchReport {
   rows: BenchRow[];
 }
 
-/** Small deterministic generator so both sides time the same history. */
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const DAY_MS = 86_400_000;
 const FIRST_DAY = new Date(2015, 0, 5, 12);
 
@@ -44,7 +33,8 @@ function dayAt(i: number): Date {
 }
 
 async function seed(db: AppDatabase): Promise<void> {
-  const rnd = random(20240305);
+  // Seeded so both sides time the same history.
+  const rnd = seededRandom(20240305);
   const workouts: SportsRecordBean[] = [];
   for (let i = 0; i < HISTORY.workouts; i++) {
     const day = dayAt(Math.floor((i * HISTORY.days) / HISTORY.workouts));

@@ -1,5 +1,6 @@
 // Small building blocks for the app's artwork: the drawing type, gradients, a seeded random
 // source for scattered details, and the shapes several pictures share.
+import { seededRandom } from '../seeded_random';
 
 /** One picture: a viewBox in design units, gradient defs and the shapes drawn in it. */
 export interface Drawing {
@@ -56,17 +57,8 @@ export function blur(id: string, sd: number): string {
   return `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${sd}"/></filter>`;
 }
 
-/** Deterministic pseudo-random numbers (mulberry32), so a re-render gives identical files. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Seeded so a re-render gives identical files. */
+export const seeded = seededRandom;
 
 /** Rounds to two decimals so the sources stay short and diffable. */
 export function n(v: number): string {

@@ -1,18 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { seededRandom } from '../../scripts/seeded_random';
 import { FakeNativeSide, flushAds } from './fake_native_side';
 import { GroMoreUtils } from './gromore_utils';
-
-// Deterministic pseudo-random source so a failure can be replayed.
-function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const TYPES = [
   'hotSplashType',
@@ -63,7 +52,8 @@ describe('event dispatch under random input', () => {
     const onError = (e: unknown): void => void errors.push(e);
     process.on('uncaughtException', onError);
 
-    const r = rng(20240601);
+    // Seeded so a failure can be replayed.
+    const r = seededRandom(20240601);
     const pick = <T>(xs: readonly T[]): T => xs[Math.floor(r() * xs.length)];
     const anyValue = (depth = 0): unknown => {
       const k = Math.floor(r() * (depth > 2 ? 5 : 8));
