@@ -213,13 +213,18 @@ export class IndoorSports extends PageState<IndoorSportsState> {
     const ms = this._stopwatch.elapsedMilliseconds;
     const minutes = Math.floor(ms / 60_000);
     const seconds = Math.floor(ms / 1000);
-    this.setState({ timeText: `${pad2(minutes % 60)}:${pad2(seconds % 60)}` });
+    this._show('timeText', `${pad2(minutes % 60)}:${pad2(seconds % 60)}`);
     if (seconds % 3 === 0) {
-      this.setState({ segmentSteps: String(this._deps.counter.sumSteps) });
-      this.setState({ kilometerText: this.getKilometerByStep() });
-      this.setState({ energyText: this.getKaByStepAndWeight() });
-      this.setState({ paceText: this.getSpeed() });
+      this._show('segmentSteps', String(this._deps.counter.sumSteps));
+      this._show('kilometerText', this.getKilometerByStep());
+      this._show('energyText', this.getKaByStepAndWeight());
+      this._show('paceText', this.getSpeed());
     }
+  }
+
+  /** The tick runs every 20 ms but the texts change about once a second: re-render only then. */
+  private _show<K extends keyof IndoorSportsState>(key: K, value: IndoorSportsState[K]): void {
+    if (this.state[key] !== value) this.setState({ [key]: value } as Pick<IndoorSportsState, K>);
   }
 
   /** 2000 steps make a kilometre; two decimals. */
