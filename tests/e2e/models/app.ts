@@ -3,15 +3,48 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 export type TabLabel = '首页' | '运动' | '食谱' | '设置';
 
+export interface OpenOptions {
+  /**
+   * What to do with the dashboard's start-up chain (interstitial, daily guide, consent):
+   * "settle" (default) marks the guide as shown today and consent as given before the first
+   * load, then closes what still comes (the interstitial, or the guide for a blacklisted user);
+   * "keep" leaves the stored preferences and the chain alone.
+   */
+  startChain?: 'settle' | 'keep';
+}
+
 export class AppModel {
   constructor(readonly page: Page) {}
 
   /** Opens the app (with stand-in native settings as query parameters) and waits for the tab shell. */
-  async open(query: Record<string, string> = {}): Promise<this> {
+  async open(query: Record<string, string> = {}, options: OpenOptions = {}): Promise<this> {
+    const settle = (options.startChain ?? 'settle') === 'settle';
+    if (settle) await this.page.addInitScript(seedSettledStart);
     const qs = new URLSearchParams(query).toString();
     await this.page.goto(qs ? `./?${qs}` : './');
     await expect(this.shell).toBeVisible();
+    if (settle) await this._settleStartChain(query);
     return this;
+  }
+
+  /** Closes the start-up chain's interstitial, or a blacklisted user's daily guide. */
+  private async _settleStartChain(query: Record<string, string>): Promise<void> {
+    if (query.role === 'blacklisted') {
+      const guide = this.page.getByTestId('guide-dialog');
+      await expect(guide).toBeVisible();
+      await guide.getByRole('button', { name: '关闭', exact: true }).click();
+      await expect(guide).toHaveCount(0);
+      return;
+    }
+    if (query.onlySplash === '1') return;
+    const ad = this.page.locator('[data-testid="stand-in-ad"][data-ad-type="interstitial"]');
+    await expect(ad).toBeVisible();
+    await ad.getByRole('button', { name: /关闭广告/ }).click();
+    await expect(ad).toHaveCount(0);
+  }
+
+  get dashboard(): Locator {
+    return this.page.getByTestId('home-tab');
   }
 
   get shell(): Locator {
@@ -51,5 +84,20 @@ export class AppModel {
 
   get commonDialog(): Locator {
     return this.page.getByTestId('common-dialog');
+  }
+}
+
+/**
+ * Runs in the page before the app: the daily guide counts as shown today and consent as given,
+ * unless a value is stored already (a reload keeps what the app wrote).
+ */
+function seedSettledStart(): void {
+  const d = new Date();
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  const today = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const seed: Record<string, unknown> = { isShowGuideDate: today, isShowGuideFlag: true, isAgreePrivacy: true };
+  for (const [key, value] of Object.entries(seed)) {
+    const k = `quillo.pref.${key}`;
+    if (localStorage.getItem(k) === null) localStorage.setItem(k, JSON.stringify(value));
   }
 }
