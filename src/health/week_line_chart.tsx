@@ -19,6 +19,7 @@ import type { ChartPoint } from './statistics_page';
 import styles from './week_line_chart.module.css';
 
 Chart.register(LineController, LineElement, PointElement, LinearScale, Tooltip);
+Chart.defaults.font.family = getComputedStyle(document.body).fontFamily || Chart.defaults.font.family;
 
 const BLUE_GREY = '#B0BEC5';
 const LABEL_GREY = '#666666';
@@ -84,6 +85,8 @@ function datasetsOf(lines: readonly ChartLine[]): ChartConfiguration<'line', Cha
     // 4 + 6: a touch within 10 units along x picks the point.
     pointHitRadius: unit(6),
     tension: 0,
+    // The dots of Monday and Sunday sit on the plot's edges and are drawn whole.
+    clip: false as const,
   }));
 }
 
@@ -100,7 +103,8 @@ export default function WeekLineChart({ lines, yMax, labels, gridEvery, label, t
 
   useEffect(() => {
     const external = ({ tooltip }: { tooltip: TooltipModel<'line'> }): void => {
-      if (tooltip.opacity === 0 || tooltip.dataPoints.length === 0) {
+      // The drawn tooltip's opacity is still fading in here; what is touched decides.
+      if (tooltip.getActiveElements().length === 0 || tooltip.dataPoints.length === 0) {
         setTip(null);
         return;
       }
@@ -110,13 +114,20 @@ export default function WeekLineChart({ lines, yMax, labels, gridEvery, label, t
         return { text: `${line?.tipPrefix ?? ''}${Math.trunc(raw.value)}`, color: line?.color ?? LABEL_GREY };
       });
       const top = Math.min(...tooltip.dataPoints.map((p) => p.element.y));
-      setTip({ x: tooltip.caretX, y: top, lines: rows });
+      // Centred over the points, but kept inside the chart at the first and last day.
+      const half = unit(60);
+      const x = Math.min(Math.max(tooltip.caretX, half), tooltip.chart.width - half);
+      setTip({ x, y: top, lines: rows });
     };
     const drawnMark: Plugin<'line'> = {
       id: 'drawnMark',
       afterRender(c) {
         const count = c.data.datasets.reduce((n, d) => n + d.data.length, 0);
         if (count > 0) setDrawn(true);
+        // Where the plot lies, so a test can touch a given day.
+        const { left, top, right, bottom } = c.chartArea;
+        const host = c.canvas.parentElement;
+        if (host) host.dataset.area = [left, top, right, bottom].map((v) => Math.round(v)).join(',');
       },
     };
     const config: ChartConfiguration<'line', ChartPoint[]> = {
@@ -127,9 +138,12 @@ export default function WeekLineChart({ lines, yMax, labels, gridEvery, label, t
         responsive: true,
         maintainAspectRatio: false,
         animation: { duration: 300, easing: 'linear' },
+        // Without "mouseout": a lifted finger sends one, and the tooltip is to stay for reading.
+        // A mouse leaving the chart is handled below.
+        events: ['mousemove', 'click', 'touchstart', 'touchmove'],
         parsing: { xAxisKey: 'x', yAxisKey: 'y' },
         interaction: { mode: 'x', intersect: false },
-        layout: { padding: { top: unit(8), right: unit(12) } },
+        layout: { padding: { top: unit(8), right: unit(14), left: unit(4) } },
         scales: {
           x: {
             type: 'linear',
@@ -199,7 +213,17 @@ export default function WeekLineChart({ lines, yMax, labels, gridEvery, label, t
   }, [lines]);
 
   return (
-    <div className={styles.chart} data-testid={testId} data-state={drawn ? 'drawn' : 'empty'}>
+    <div
+      className={styles.chart}
+      data-testid={testId}
+      data-state={drawn ? 'drawn' : 'empty'}
+      onPointerLeave={(e) => {
+        if (e.pointerType !== 'mouse' || !chart.current) return;
+        chart.current.tooltip?.setActiveElements([], { x: 0, y: 0 });
+        chart.current.update();
+        setTip(null);
+      }}
+    >
       <canvas ref={canvas} role="img" aria-label={label} />
       {tip && (
         <div

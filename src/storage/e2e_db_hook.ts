@@ -1,12 +1,19 @@
 // Browser tests only: when the page address carries "e2e=1", a few record operations are put on
-// window.__quilloDb so a test can write and read workouts before the screens that do so exist.
-// Without that parameter nothing is exposed.
+// window.__quilloDb so a test can write and read records before (or besides) the screens that
+// do so. Without that parameter nothing is exposed.
 import type { AppDatabase } from './app_database';
+import { BodyRecordBean } from './beans/body_record_bean';
 import { SportsRecordBean } from './beans/sports_record_bean';
+import { TargetRecordBean } from './beans/target_record_bean';
+
+type RecordMap = Record<string, unknown>;
 
 export interface E2eDbHook {
-  insertSports(map: Record<string, unknown>): Promise<void>;
-  querySports(): Promise<Record<string, unknown>[]>;
+  insertSports(map: RecordMap): Promise<void>;
+  querySports(): Promise<RecordMap[]>;
+  insertTargets(maps: RecordMap[]): Promise<void>;
+  queryTargets(): Promise<RecordMap[]>;
+  insertBody(maps: RecordMap[]): Promise<void>;
 }
 
 export function installE2eDbHook(database: AppDatabase): void {
@@ -15,6 +22,10 @@ export function installE2eDbHook(database: AppDatabase): void {
   const hook: E2eDbHook = {
     insertSports: (map) => dao.insert([SportsRecordBean.fromMap(map)]),
     querySports: async () => (await dao.queryAll()).map((r) => ({ ...r.toMap() })),
+    insertTargets: (maps) => database.targetRecordDao.insert(maps.map((m) => TargetRecordBean.fromMap(m))),
+    queryTargets: async () =>
+      (await database.targetRecordDao.queryWeekData('0000-00-00', '9999-99-99')).map((r) => ({ ...r.toMap() })),
+    insertBody: (maps) => database.bodyRecordDao.insert(maps.map((m) => BodyRecordBean.fromMap(m))),
   };
   (window as unknown as { __quilloDb?: E2eDbHook }).__quilloDb = hook;
 }
