@@ -3,6 +3,7 @@
 import { LogUtil } from '../ads/log_util';
 import { Observable } from '../platform/observable';
 import { Sqlite } from '../platform/sqlite/sql_driver';
+import { SystemNavigator } from '../platform/system/system_chrome';
 import { MessageBar, Toast } from '../platform/toast/toast';
 import { AppDatabase, DB_FILE_NAME } from './app_database';
 import { DatabaseNotInitialisedError, isStorageFullError } from './db_errors';
@@ -36,9 +37,13 @@ export class DBUtils {
     return (this._instance ??= new DBUtils());
   }
 
-  static resetForTest(): void {
-    this._instance = undefined;
+  static resetForTest(onHandedOver?: () => void): DBUtils {
+    this._instance = new DBUtils(onHandedOver);
+    return this._instance;
   }
+
+  /** `onHandedOver`: what this tab does once another tab has its database (start afresh, waiting). */
+  private constructor(private readonly _onHandedOver: () => void = () => SystemNavigator.restart()) {}
 
   /** True while another tab of the app holds the database and this one waits for it. */
   readonly waitingForOtherTab = new Observable(false);
@@ -47,6 +52,7 @@ export class DBUtils {
   private _opening = false;
   private _persistent = false;
   private _persistenceAsked = false;
+  private _handingOver = false;
 
   /** Opens the database. Only once: a second call fails, as does any call while one is opening. */
   async initDB(): Promise<void> {
@@ -59,8 +65,9 @@ export class DBUtils {
         // Saves fail quietly for their pages from then on, so the user hears it here.
         onConnectionLost: (why) => {
           LogUtil.d(`The record database stopped working: ${why}`);
-          MessageBar.show(DB_LOST_NOTICE);
+          if (!this._handingOver) MessageBar.show(DB_LOST_NOTICE);
         },
+        onReleaseRequested: () => void this._handOver(),
       });
       this._persistent = opened.persistent;
       reason = opened.reason;
@@ -86,6 +93,30 @@ export class DBUtils {
       MessageBar.show(NOT_KEPT_NOTICE);
     }
     installE2eDbHook(this._database);
+  }
+
+  /** While another tab holds the database: ask it to hand the database over to this tab. */
+  requestHandOver(): void {
+    LogUtil.d('Asking the other tab for the record database');
+    Sqlite.requestRelease(DB_FILE_NAME);
+  }
+
+  /**
+   * Another tab asked for the database. The close is queued behind every statement this tab has
+   * already sent, so the writes under way finish first; then this tab starts afresh, and waits
+   * on the "another tab" screen.
+   */
+  private async _handOver(): Promise<void> {
+    const db = this._database;
+    if (!db || this._handingOver) return;
+    this._handingOver = true;
+    LogUtil.d('Another tab asked for the record database: handing it over');
+    try {
+      await db.driver.close();
+    } catch (e) {
+      LogUtil.d(`Closing for the hand-over failed: ${String(e)}`);
+    }
+    this._onHandedOver();
   }
 
   /** False when this run keeps its records in memory only. */
