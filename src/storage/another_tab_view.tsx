@@ -8,7 +8,11 @@ import styles from './another_tab_view.module.css';
 export const USE_HERE_TEXT = '在此处使用';
 
 /** `onUseHere`: asks the tab that holds the database to hand it over to this one. */
-export function AnotherTabView({ onUseHere = () => DBUtils.instance.requestHandOver() }: { onUseHere?: () => void }) {
+export function AnotherTabView({
+  onUseHere = () => DBUtils.instance.requestHandOver(),
+}: {
+  onUseHere?: () => void;
+}) {
   const [asked, setAsked] = useState(false);
   return (
     <div className={styles.page} data-testid="another-tab" role="status">
@@ -28,7 +32,7 @@ export function AnotherTabView({ onUseHere = () => DBUtils.instance.requestHandO
       >
         {asked ? '正在切换…' : USE_HERE_TEXT}
       </button>
-      <p className={styles.hint}>另一个标签页会先保存正在写入的记录，然后交给本页使用。</p>
+      <p className={styles.hint}>另一个标签页会先保存好记录，再交给本页。</p>
       <div className={styles.waiting} aria-hidden="true">
         <span />
         <span />

@@ -16,7 +16,6 @@ import { installE2eDbHook } from './e2e_db_hook';
 export const NOT_KEPT_NOTICE = '当前浏览器无法持久保存数据，记录将不会被保留';
 export const DB_OPEN_FAILED_NOTICE = '记录数据库无法打开，本次的记录将不会被保存';
 export const DB_LOST_NOTICE = '记录数据库出现故障，之后的记录将无法保存，请重新打开应用';
-export const STORAGE_FULL_TITLE = '存储空间不足';
 export const STORAGE_FULL_NOTICE = '存储空间不足，记录未能保存。请清理手机存储空间后再试一次。';
 export const SAVE_FAILED_TOAST = '保存失败';
 
@@ -26,7 +25,7 @@ export const SAVE_FAILED_TOAST = '保存失败';
  */
 export function reportSaveFailure(error: unknown): void {
   LogUtil.d(`A record could not be saved: ${String(error)}`);
-  if (isStorageFullError(error)) MessageBar.show(STORAGE_FULL_NOTICE, STORAGE_FULL_TITLE);
+  if (isStorageFullError(error)) MessageBar.show(STORAGE_FULL_NOTICE);
   else Toast.show(SAVE_FAILED_TOAST);
 }
 

@@ -130,3 +130,88 @@ test('an ad event map with a "__proto__" key neither throws nor breaks the page'
   await expect(w.app.selectedTab()).resolves.toBe('设置');
   expect(errors).toEqual([]);
 });
+
+test('a save into a full storage says so, keeps the workout, and succeeds once there is room', async ({
+  page,
+  baseURL,
+}) => {
+  const w = await walk400(page);
+  await w.centerButton().click();
+  await w.expectRunState(2);
+  const cdp = await page.context().newCDPSession(page);
+  const origin = new URL(baseURL!).origin;
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage });
+
+  await w.longPress(w.stopButton());
+  await w.settle();
+  const bar = page.getByTestId('message-bar');
+  await expect(bar).toContainText('存储空间不足，记录未能保存');
+  await expect(w.workout).toBeVisible();
+  await expect(w.figure('kilometer')).toHaveText('0.20');
+  await page.screenshot({ path: test.info().outputPath('storage-full.png') });
+
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  await w.longPress(w.stopButton());
+  await w.settle();
+  await expect(w.workout).toHaveCount(0);
+  expect(await new RecordDbModel(page).workouts()).toMatchObject([
+    { type: 3, sportsKilometer: 0.2, sportsStep: 400 },
+  ]);
+});
+
+test('在此处使用 takes the database from the other tab mid-save, and no acknowledged record is lost', async ({
+  context,
+}) => {
+  const first = new RecordDbModel(await context.newPage());
+  await first.open();
+  const second = new RecordDbModel(await context.newPage());
+  await second.goto();
+  await expect(second.anotherTab).toBeVisible();
+  await second.page.screenshot({
+    path: test.info().outputPath('another-tab-use-here.png'),
+    animations: 'disabled',
+  });
+
+  // The first tab keeps saving; the second asks for the database in the middle of it.
+  let acknowledged = 0;
+  const saving = (async () => {
+    for (let i = 0; i < 200; i++) {
+      try {
+        await first.insertWorkout({
+          type: 3,
+          sportsKilometer: 1,
+          sportsStep: i,
+          date: '2024-03-05',
+          createTime: `2024-03-05 07:00:00.${String(i).padStart(3, '0')}`,
+          id: null,
+          sportsTime: '00:10',
+          sportsEnery: 1,
+          uploadStatus: '0',
+          status: '1',
+        });
+        acknowledged++;
+      } catch {
+        return;
+      }
+    }
+  })();
+  await expect.poll(() => acknowledged).toBeGreaterThan(5);
+  await second.page.getByRole('button', { name: '在此处使用' }).click();
+  await saving;
+
+  await second.expectReopened();
+  // The first tab let go and now waits with the same screen.
+  await expect(first.anotherTab).toBeVisible();
+  const records = await second.workouts();
+  expect(records.length).toBeGreaterThanOrEqual(acknowledged);
+  // At most the one write whose answer the reload cut off is there without an acknowledgement.
+  expect(records.length).toBeLessThanOrEqual(acknowledged + 1);
+  expect(new Set(records.map((r) => r.sportsStep)).size).toBe(records.length);
+
+  // And back again, from the first tab.
+  await first.page.getByRole('button', { name: '在此处使用' }).click();
+  await first.expectReopened();
+  await expect(second.anotherTab).toBeVisible();
+  expect((await first.workouts()).length).toBe(records.length);
+});
