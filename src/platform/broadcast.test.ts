@@ -56,9 +56,7 @@ describe('BroadcastStream and the event bus', () => {
   });
 
   it('builds the refreshTag payload as valid JSON with its odd spacing, even with empty values', () => {
-    expect(refreshTagPayload('1234', '0:12', '60.0')).toBe(
-      '{"steps":"1234",  "time":"0:12","bodyWeight":"60.0"}',
-    );
+    expect(refreshTagPayload('1234', '0:12', '60.0')).toBe('{"steps":"1234",  "time":"0:12","bodyWeight":"60.0"}');
     expect(JSON.parse(refreshTagPayload('0', '', ''))).toEqual({ steps: '0', time: '', bodyWeight: '' });
   });
 });

@@ -7,12 +7,7 @@ import { AbsProductConfig, BRISKO_VALUES, QUILLO_VALUES, valuesFor } from './pro
 import { MyTabProvider } from './my_tab_provider';
 import { tapTab } from './tab_bar';
 
-const INFO: PackageInfo = {
-  appName: 'Quillo计步',
-  packageName: 'com.quillo.steps',
-  version: '1.0.0',
-  buildNumber: '1',
-};
+const INFO: PackageInfo = { appName: 'Quillo计步', packageName: 'com.quillo.steps', version: '1.0.0', buildNumber: '1' };
 const realFetch = PackageInfoSource.fetch;
 
 describe('start-up', () => {
@@ -52,8 +47,7 @@ describe('start-up', () => {
       expect(v.client).toMatch(/^\d{6}$/);
       expect(v.umKey).toMatch(/^[0-9a-f]{24}$/);
       expect(v.pangleAppId).toMatch(/^\d{7}$/);
-      for (const id of [v.splashAdId, v.rewardAdId, v.interactionAdId, v.feedAdId])
-        expect(id).toMatch(/^\d{9}$/);
+      for (const id of [v.splashAdId, v.rewardAdId, v.interactionAdId, v.feedAdId]) expect(id).toMatch(/^\d{9}$/);
     }
   });
 });

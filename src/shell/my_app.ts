@@ -31,9 +31,7 @@ export class MyApp extends PageState<AppViewState> {
     this._navigator.setRoutes(Routes.all);
     void this._getPackageInfo();
     if (this._navigator.depth === 0) {
-      void this._navigator.push(
-        pageRoute(new SplashPage(this._navigator), SplashPageView, { name: 'splash' }),
-      );
+      void this._navigator.push(pageRoute(new SplashPage(this._navigator), SplashPageView, { name: 'splash' }));
     }
   }
 

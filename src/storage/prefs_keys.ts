@@ -22,10 +22,7 @@ export const AppPrefs = {
   /** The daily guide is due unless it was recorded as shown today. */
   isGuideDue(now: Date = new Date()): boolean {
     const p = Preferences.instance;
-    return !(
-      p.getString(PrefKeys.isShowGuideDate, '') === MyDateUtils.today(now) &&
-      p.getBool(PrefKeys.isShowGuideFlag, false)
-    );
+    return !(p.getString(PrefKeys.isShowGuideDate, '') === MyDateUtils.today(now) && p.getBool(PrefKeys.isShowGuideFlag, false));
   },
   async recordGuideShown(now: Date = new Date()): Promise<boolean> {
     const p = Preferences.instance;

@@ -8,7 +8,7 @@ function parse(path: string) {
 }
 
 describe('arc gauge geometry', () => {
-  it("opens at the bottom: from 247.5° to 112.5° clockwise from twelve o'clock, symmetric", () => {
+  it('opens at the bottom: from 247.5° to 112.5° clockwise from twelve o\'clock, symmetric', () => {
     const { start, end, large } = parse(arcPath(225));
     expect(large).toBe(1);
     // Mirror images across the vertical axis (centre 120), below the centre.
@@ -17,7 +17,7 @@ describe('arc gauge geometry', () => {
     expect(start[1]).toBeGreaterThan(120);
   });
 
-  it("reaches twelve o'clock at half of the sweep", () => {
+  it('reaches twelve o\'clock at half of the sweep', () => {
     const { end, large } = parse(arcPath(112.5));
     expect(large).toBe(0);
     expect(end[0]).toBeCloseTo(120, 2);

@@ -21,15 +21,7 @@ export function arcPath(sweep: number): string {
   return `M ${point(START_DEG, r)} A ${r} ${r} 0 ${sweep > 180 ? 1 : 0} 1 ${point(end, r)}`;
 }
 
-export function ArcGaugeView({
-  progress,
-  max = 100,
-  children,
-}: {
-  progress: number;
-  max?: number;
-  children?: ReactNode;
-}) {
+export function ArcGaugeView({ progress, max = 100, children }: { progress: number; max?: number; children?: ReactNode }) {
   const share = Math.min(1, Math.max(0, progress / max));
   const sweep = SWEEP_DEG * share;
   return (

@@ -10,15 +10,10 @@ describe('CountdownPage', () => {
     const nav = AppNavigator.resetForTest();
     void nav.push({ name: 'plan', render: () => null });
     const opened: [number, number | undefined][] = [];
-    const page = new CountdownPage(
-      2.0,
-      4,
-      (kind, goal) => {
-        opened.push([kind, goal]);
-        return { name: 'indoorSports', render: () => null };
-      },
-      nav,
-    );
+    const page = new CountdownPage(2.0, 4, (kind, goal) => {
+      opened.push([kind, goal]);
+      return { name: 'indoorSports', render: () => null };
+    }, nav);
     void nav.push({ name: 'countdown', page, render: () => null });
     return { nav, page, opened };
   }

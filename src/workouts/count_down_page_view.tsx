@@ -6,11 +6,7 @@ import styles from './count_down_page_view.module.css';
 export function CountdownPageView({ page }: { page: CountdownPage }) {
   const { count } = usePageState(page);
   return (
-    <div
-      className={styles.page}
-      style={{ backgroundImage: 'url(assets/images/bg_home.png)' }}
-      data-testid="countdown"
-    >
+    <div className={styles.page} style={{ backgroundImage: 'url(assets/images/bg_home.png)' }} data-testid="countdown">
       <span key={count} className={styles.count} data-testid="countdown-number">
         {count}
       </span>

@@ -5,12 +5,7 @@ const d = (day: number) => new Date(2024, 2, day);
 
 describe('calendar range selection', () => {
   it.each([
-    {
-      label: 'a tap after a full range starts a new one',
-      from: [d(4), d(10)],
-      tap: 20,
-      range: [20, undefined],
-    },
+    { label: 'a tap after a full range starts a new one', from: [d(4), d(10)], tap: 20, range: [20, undefined] },
     { label: 'a second tap later ends it', from: [d(20), undefined], tap: 25, range: [20, 25] },
     { label: 'a second tap earlier swaps the ends', from: [d(20), undefined], tap: 2, range: [2, 20] },
     { label: 'the same day twice is a one-day range', from: [d(20), undefined], tap: 20, range: [20, 20] },

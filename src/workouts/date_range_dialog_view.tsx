@@ -25,13 +25,7 @@ export function calendarBounds(now: Date): { first: Date; last: Date } {
   return { first: new Date(1970, 0, 1), last: new Date(now.getFullYear() + 50, 0, 1) };
 }
 
-export function DateRangeDialogView({
-  initial,
-  now = new Date(),
-}: {
-  initial: readonly [Date, Date];
-  now?: Date;
-}) {
+export function DateRangeDialogView({ initial, now = new Date() }: { initial: readonly [Date, Date]; now?: Date }) {
   const entry = useRouteEntry();
   const [range, setRange] = useState<DateRange | undefined>({ from: initial[0], to: initial[1] });
   const { first, last } = calendarBounds(now);

@@ -34,14 +34,7 @@ export function GoalWheelView({
   return (
     <div className={styles.wheel}>
       <div className={styles.band} aria-hidden="true" />
-      <div
-        className={styles.list}
-        ref={list}
-        role="listbox"
-        aria-label="距离"
-        onScrollEnd={settle}
-        data-testid="goal-wheel"
-      >
+      <div className={styles.list} ref={list} role="listbox" aria-label="距离" onScrollEnd={settle} data-testid="goal-wheel">
         <div className={styles.pad} />
         {labels.map((label, i) => (
           <div

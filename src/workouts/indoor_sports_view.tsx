@@ -55,13 +55,7 @@ export function IndoorSportsView({ page }: { page: IndoorSports }) {
       </div>
       <div className={styles.buttons}>
         {s.canStop && !s.isLocked && (
-          <button
-            type="button"
-            className={styles.stop}
-            aria-label="结束"
-            data-testid="stop-button"
-            {...stopPress}
-          >
+          <button type="button" className={styles.stop} aria-label="结束" data-testid="stop-button" {...stopPress}>
             <img src="assets/images/ic_stop_sports.png" alt="" draggable={false} />
           </button>
         )}
@@ -83,11 +77,7 @@ export function IndoorSportsView({ page }: { page: IndoorSports }) {
           data-testid="lock-button"
           {...lockPress}
         >
-          <img
-            src={s.isLocked ? 'assets/images/ic_lock.png' : 'assets/images/ic_unlock.png'}
-            alt=""
-            draggable={false}
-          />
+          <img src={s.isLocked ? 'assets/images/ic_lock.png' : 'assets/images/ic_unlock.png'} alt="" draggable={false} />
         </button>
       </div>
       <p className={styles.hint} data-testid="hint">

@@ -1,10 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferenceBackend, Preferences } from '../platform/preferences/preferences';
-import {
-  Permission,
-  type PermissionPlatform,
-  type PermissionStatus,
-} from '../platform/permissions/permission_handler';
+import { Permission, type PermissionPlatform, type PermissionStatus } from '../platform/permissions/permission_handler';
 import { MessageBar } from '../platform/toast/toast';
 import { PermissionModel, PermissionsUtil } from './permissions_util';
 
@@ -16,21 +12,14 @@ function fakeSystem(status: PermissionStatus, answer: PermissionStatus, log: str
   return {
     status: async () => status,
     request: async () => {
-      log.push(
-        `prompt(bar:${MessageBar.current.value ? `${MessageBar.current.value.title}\n${MessageBar.current.value.text}` : 'none'})`,
-      );
+      log.push(`prompt(bar:${MessageBar.current.value ? `${MessageBar.current.value.title}\n${MessageBar.current.value.text}` : 'none'})`);
       return answer;
     },
     openAppSettings: async () => true,
   };
 }
 
-async function run(opts: {
-  status: PermissionStatus;
-  answer?: PermissionStatus;
-  onlyOnce: boolean;
-  first?: boolean;
-}) {
+async function run(opts: { status: PermissionStatus; answer?: PermissionStatus; onlyOnce: boolean; first?: boolean }) {
   const backend = new MemoryPreferenceBackend(opts.first === false ? { [KEY]: false } : {});
   await Preferences.open(backend);
   const log: string[] = [];
@@ -65,59 +54,23 @@ describe('PermissionsUtil.reqPermission', () => {
     { status: 'granted', onlyOnce: false, first: true, log: ['result(true)'], flag: undefined },
     { status: 'granted', onlyOnce: true, first: false, log: ['result(true)'], flag: false },
     {
-      status: 'denied',
-      answer: 'granted',
-      onlyOnce: false,
-      first: false,
-      log: ['prompt(bar:健身运动权限使用说明\n说明文字)', 'result(true)'],
-      flag: false,
+      status: 'denied', answer: 'granted', onlyOnce: false, first: false,
+      log: ['prompt(bar:健身运动权限使用说明\n说明文字)', 'result(true)'], flag: false,
     },
     {
-      status: 'denied',
-      answer: 'denied',
-      onlyOnce: false,
-      first: false,
-      log: ['prompt(bar:健身运动权限使用说明\n说明文字)', 'result(false)', 'settings(健身运动权限)'],
-      flag: false,
+      status: 'denied', answer: 'denied', onlyOnce: false, first: false,
+      log: ['prompt(bar:健身运动权限使用说明\n说明文字)', 'result(false)', 'settings(健身运动权限)'], flag: false,
     },
     {
-      status: 'denied',
-      answer: 'permanentlyDenied',
-      onlyOnce: true,
-      first: true,
-      log: ['prompt(bar:健身运动权限使用说明\n说明文字)', 'result(false)', 'settings(健身运动权限)'],
-      flag: false,
+      status: 'denied', answer: 'permanentlyDenied', onlyOnce: true, first: true,
+      log: ['prompt(bar:健身运动权限使用说明\n说明文字)', 'result(false)', 'settings(健身运动权限)'], flag: false,
     },
-    {
-      status: 'denied',
-      onlyOnce: true,
-      first: false,
-      log: ['settings(健身运动权限)', 'result(false)'],
-      flag: false,
-    },
-    {
-      status: 'permanentlyDenied',
-      onlyOnce: false,
-      first: true,
-      log: ['settings(健身运动权限)', 'result(false)'],
-      flag: undefined,
-    },
-    {
-      status: 'permanentlyDenied',
-      onlyOnce: true,
-      first: false,
-      log: ['settings(健身运动权限)', 'result(false)'],
-      flag: false,
-    },
+    { status: 'denied', onlyOnce: true, first: false, log: ['settings(健身运动权限)', 'result(false)'], flag: false },
+    { status: 'permanentlyDenied', onlyOnce: false, first: true, log: ['settings(健身运动权限)', 'result(false)'], flag: undefined },
+    { status: 'permanentlyDenied', onlyOnce: true, first: false, log: ['settings(健身运动权限)', 'result(false)'], flag: false },
     { status: 'restricted', onlyOnce: false, first: true, log: [], flag: undefined },
     { status: 'limited', onlyOnce: false, first: false, log: [], flag: false },
-    {
-      status: 'restricted',
-      onlyOnce: true,
-      first: false,
-      log: ['settings(健身运动权限)', 'result(false)'],
-      flag: false,
-    },
+    { status: 'restricted', onlyOnce: true, first: false, log: ['settings(健身运动权限)', 'result(false)'], flag: false },
   ] as const)('$status, onlyOnce $onlyOnce, first $first -> $log', async (c) => {
     const { log, flag, bar } = await run(c);
     expect(log).toEqual(c.log);
@@ -130,13 +83,7 @@ describe('PermissionsUtil.reqPermission', () => {
     await Preferences.open(backend);
     const log: string[] = [];
     PermissionsUtil.platform = () => fakeSystem('denied', 'denied', log);
-    for (let i = 0; i < 2; i++)
-      await PermissionsUtil.reqPermission(
-        false,
-        () => {},
-        () => {},
-        model,
-      );
+    for (let i = 0; i < 2; i++) await PermissionsUtil.reqPermission(false, () => {}, () => {}, model);
     expect(log.filter((l) => l.startsWith('prompt'))).toHaveLength(2);
   });
 
@@ -145,12 +92,7 @@ describe('PermissionsUtil.reqPermission', () => {
     MessageBar.show('记录将不会保存');
     const log: string[] = [];
     PermissionsUtil.platform = () => fakeSystem('denied', 'granted', log);
-    await PermissionsUtil.reqPermission(
-      false,
-      () => {},
-      () => {},
-      model,
-    );
+    await PermissionsUtil.reqPermission(false, () => {}, () => {}, model);
     expect(log[0]).toContain('健身运动权限使用说明');
     expect(MessageBar.current.value?.text).toBe('记录将不会保存');
   });
@@ -164,12 +106,7 @@ describe('PermissionsUtil.reqPermission', () => {
         return 'granted';
       },
     });
-    await PermissionsUtil.reqPermission(
-      false,
-      () => {},
-      () => {},
-      model,
-    );
+    await PermissionsUtil.reqPermission(false, () => {}, () => {}, model);
     expect(MessageBar.current.value?.text).toBe('记录将不会保存');
   });
 });

@@ -1,12 +1,7 @@
 // Asks for the activity-recognition permission the step sensor needs: an explanation bar while
 // the system prompt is up, and a flag in the preferences once the prompt has been shown.
 import { Preferences } from '../platform/preferences/preferences';
-import {
-  Permission,
-  PermissionHandler,
-  type PermissionPlatform,
-  type PermissionStatus,
-} from '../platform/permissions/permission_handler';
+import { Permission, PermissionHandler, type PermissionPlatform, type PermissionStatus } from '../platform/permissions/permission_handler';
 import { MessageBar } from '../platform/toast/toast';
 
 export class PermissionModel {
@@ -35,9 +30,7 @@ export class PermissionsUtil {
   }
 
   /** Records that the prompt has been shown; what the store reports, false when it reports nothing. */
-  static async onSetIsFirstRequest(
-    permission: Permission = Permission.activityRecognition,
-  ): Promise<boolean> {
+  static async onSetIsFirstRequest(permission: Permission = Permission.activityRecognition): Promise<boolean> {
     return Preferences.instance.set(PermissionsUtil._flagKey(permission), false);
   }
 

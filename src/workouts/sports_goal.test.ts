@@ -38,20 +38,7 @@ describe('SportsGoal', () => {
 
   it('offers the fourteen wheel values in order, shown in their shortest form', () => {
     expect(GOAL_VALUES.map(shortestDecimal)).toEqual([
-      '0.4',
-      '0.8',
-      '1.0',
-      '2.0',
-      '3.0',
-      '4.0',
-      '5.0',
-      '6.0',
-      '7.0',
-      '8.0',
-      '9.0',
-      '10.0',
-      '15.0',
-      '21.5',
+      '0.4', '0.8', '1.0', '2.0', '3.0', '4.0', '5.0', '6.0', '7.0', '8.0', '9.0', '10.0', '15.0', '21.5',
     ]);
   });
 
@@ -71,7 +58,7 @@ describe('SportsGoal', () => {
     expect(asked).toEqual([['2024-03-06', '2024-03-06']]);
   });
 
-  it("takes the first of today's workouts of its kind and does not ask again when the wheel moves", async () => {
+  it('takes the first of today\'s workouts of its kind and does not ask again when the wheel moves', async () => {
     const { page, asked } = await open(2, [record(3, 5), record(2, 0.5), record(2, 0.1)]);
     expect(page.state.remainingText).toBe('0.0');
     page.onSelected(3);

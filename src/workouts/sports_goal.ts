@@ -8,9 +8,7 @@ import { MyDateUtils } from '../ui/my_date_utils';
 import { shortestDecimal } from '../ui/number_format';
 import { PageState } from '../ui/page_state';
 
-export const GOAL_VALUES: readonly number[] = [
-  0.4, 0.8, 1.0, 2.0, 3.0, 4.0, 5.0, 6.0, 7.0, 8.0, 9.0, 10.0, 15.0, 21.5,
-];
+export const GOAL_VALUES: readonly number[] = [0.4, 0.8, 1.0, 2.0, 3.0, 4.0, 5.0, 6.0, 7.0, 8.0, 9.0, 10.0, 15.0, 21.5];
 
 export interface SportsGoalState {
   goalValues: readonly number[];

@@ -10,11 +10,7 @@ export function SportsGoalView({ page }: { page: SportsGoal }) {
   const s = usePageState(page);
   const selected = Math.max(0, s.goalValues.indexOf(s.goal));
   return (
-    <div
-      className={styles.page}
-      style={{ backgroundImage: 'url(assets/images/bg_home.png)' }}
-      data-testid="sports-goal"
-    >
+    <div className={styles.page} style={{ backgroundImage: 'url(assets/images/bg_home.png)' }} data-testid="sports-goal">
       <div className={styles.topSpace} />
       <NormalTitleBar title="设定目标" />
       <div className={styles.body}>
@@ -26,11 +22,7 @@ export function SportsGoalView({ page }: { page: SportsGoal }) {
         <section className={styles.card}>
           <h2 className={styles.cardTitle}>距离</h2>
           <div className={styles.wheelRow}>
-            <GoalWheelView
-              labels={s.goalValues.map(shortestDecimal)}
-              selected={selected}
-              onSelected={(i) => page.onSelected(i)}
-            />
+            <GoalWheelView labels={s.goalValues.map(shortestDecimal)} selected={selected} onSelected={(i) => page.onSelected(i)} />
             <span className={styles.wheelUnit}>公里</span>
           </div>
         </section>

@@ -3,13 +3,7 @@
 
 export const SPORTS_KINDS = [1, 2, 3, 4, 5] as const;
 
-const TITLES: Readonly<Record<number, string>> = {
-  1: '室内跑步',
-  2: '室外跑步',
-  3: '健走',
-  4: '徒步',
-  5: '登山',
-};
+const TITLES: Readonly<Record<number, string>> = { 1: '室内跑步', 2: '室外跑步', 3: '健走', 4: '徒步', 5: '登山' };
 
 /** Labels by kind, index 0 to 5. */
 export const KIND_LABELS: readonly string[] = ['所有运动', '室内跑', '室外跑', '健走', '徒步', '登山'];

@@ -67,9 +67,7 @@ describe('SportsPage', () => {
     const page = await open();
     page.onPlanTap();
     await flushAds(vi);
-    expect(native.calls.find((c) => c.method === 'showRewardVideoAd')?.args).toMatchObject({
-      adUUID: 'ad-1',
-    });
+    expect(native.calls.find((c) => c.method === 'showRewardVideoAd')?.args).toMatchObject({ adUUID: 'ad-1' });
     native.event('rewardType', 'onShow', 'ad-1');
     native.event('rewardType', 'onReward', 'ad-1');
     await flushAds(vi);

@@ -13,11 +13,7 @@ export function SportsPageView({ page }: { page: SportsPage }) {
     <div className={styles.page} ref={scroller} data-testid="sports-tab" data-skip-ads={skipAds}>
       <div className={styles.topSpace} />
       <h1 className={styles.heading}>运动</h1>
-      <section
-        className={styles.card}
-        style={{ backgroundImage: 'url(assets/images/bg_sports_plain.png)' }}
-        data-testid="plan-card"
-      >
+      <section className={styles.card} style={{ backgroundImage: 'url(assets/images/bg_sports_plain.png)' }} data-testid="plan-card">
         <h2 className={styles.title}>运动计划</h2>
         <p className={styles.text}>{'确保运动目标明确、合理安排\n运动内容和持续激励的关键步骤。'}</p>
         <button type="button" className={`${styles.go} ${styles.blue}`} onClick={() => page.onPlanTap()}>
@@ -25,11 +21,7 @@ export function SportsPageView({ page }: { page: SportsPage }) {
           {!skipAds && <img src="assets/images/ic_arrow_right_blue.png" alt="" className={styles.arrow} />}
         </button>
       </section>
-      <section
-        className={styles.card}
-        style={{ backgroundImage: 'url(assets/images/bg_sports_time.png)' }}
-        data-testid="timing-card"
-      >
+      <section className={styles.card} style={{ backgroundImage: 'url(assets/images/bg_sports_time.png)' }} data-testid="timing-card">
         <h2 className={styles.title}>运动计时</h2>
         <p className={styles.text}>{'有助于控制运动时长，提高\n训练效率，确保达到健身目标'}</p>
         <button type="button" className={`${styles.go} ${styles.purple}`} onClick={() => page.onTimingTap()}>

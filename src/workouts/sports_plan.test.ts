@@ -10,11 +10,7 @@ function open() {
   const route = (name: string): RouteSpec => ({ name, render: () => null });
   const plan = new SportsPlan(1, {
     navigator: () => nav,
-    historyDeps: {
-      dao: () => ({ queryAll: async () => [], queryRecordByType: async () => [] }),
-      events: eventBus,
-      now: () => new Date(),
-    },
+    historyDeps: { dao: () => ({ queryAll: async () => [], queryRecordByType: async () => [] }), events: eventBus, now: () => new Date() },
     recordRoute: (kind) => route(`record-${kind}`),
     countdownRoute: (goal, kind) => {
       starts.push([goal, kind]);
@@ -54,12 +50,7 @@ describe('SportsPlan', () => {
 
   it('replaces an earlier goal of the kind, and keeps it when the goal page is left by back', async () => {
     const { nav, plan } = open();
-    for (const result of [
-      '{"targetStr":2.0,"sportType":3}',
-      '{"targetStr":0.8,"sportType":3}',
-      undefined,
-      'not json',
-    ]) {
+    for (const result of ['{"targetStr":2.0,"sportType":3}', '{"targetStr":0.8,"sportType":3}', undefined, 'not json']) {
       const pending = plan.openGoal(3);
       nav.pop(result);
       await pending;
@@ -67,7 +58,7 @@ describe('SportsPlan', () => {
     expect([...plan.goals]).toEqual([[3, 0.8]]);
   });
 
-  it("opens a kind's own history and forgets its goals with the visit", async () => {
+  it('opens a kind\'s own history and forgets its goals with the visit', async () => {
     const first = open();
     first.plan.openRecords(2);
     expect(first.nav.currentRouteName).toBe('record-2');

@@ -43,8 +43,7 @@ export class SportsPlan extends PageState<SportsPlanState> {
   }
 
   selectTab(index: number): void {
-    if (index >= 0 && index < PLAN_TABS.length && index !== this.state.selectedTab)
-      this.setState({ selectedTab: index });
+    if (index >= 0 && index < PLAN_TABS.length && index !== this.state.selectedTab) this.setState({ selectedTab: index });
   }
 
   /** "记录 去查看": this kind's history as a page of its own. */

@@ -29,11 +29,7 @@ export function SportsPlanView({ page }: { page: SportsPlan }) {
   };
 
   return (
-    <div
-      className={styles.page}
-      style={{ backgroundImage: 'url(assets/images/bg_home.png)' }}
-      data-testid="sports-plan"
-    >
+    <div className={styles.page} style={{ backgroundImage: 'url(assets/images/bg_home.png)' }} data-testid="sports-plan">
       <div className={styles.topSpace} />
       <NormalTitleBar title="运动计划" />
       <div className={styles.tabs} ref={tabs} role="tablist">
@@ -51,12 +47,7 @@ export function SportsPlanView({ page }: { page: SportsPlan }) {
         ))}
       </div>
       <div className={styles.pager} ref={pager} onScrollEnd={onSwiped} data-testid="plan-pager">
-        <section
-          className={styles.pane}
-          role="tabpanel"
-          aria-label={PLAN_TABS[0]}
-          aria-hidden={selectedTab !== 0}
-        >
+        <section className={styles.pane} role="tabpanel" aria-label={PLAN_TABS[0]} aria-hidden={selectedTab !== 0}>
           <SportsRecordView page={page.history} />
         </section>
         {SPORTS_KINDS.map((kind) => (
@@ -70,39 +61,17 @@ export function SportsPlanView({ page }: { page: SportsPlan }) {
 function KindPane({ page, kind, hidden }: { page: SportsPlan; kind: number; hidden: boolean }) {
   const scroller = useRef<HTMLElement>(null);
   return (
-    <section
-      className={`${styles.pane} ${styles.kindPane}`}
-      ref={scroller}
-      role="tabpanel"
-      aria-label={PLAN_TABS[kind]}
-      aria-hidden={hidden}
-    >
+    <section className={`${styles.pane} ${styles.kindPane}`} ref={scroller} role="tabpanel" aria-label={PLAN_TABS[kind]} aria-hidden={hidden}>
       <div className={styles.kindCard} data-testid={`kind-card-${kind}`}>
-        <button
-          type="button"
-          className={styles.side}
-          onClick={() => page.openRecords(kind)}
-          data-testid="open-records"
-        >
+        <button type="button" className={styles.side} onClick={() => page.openRecords(kind)} data-testid="open-records">
           <img src="assets/images/ic_record_left.png" alt="" className={styles.sideIcon} />
           <span className={styles.sideLabel}>记录</span>
           <span className={`${styles.look} ${styles.blue}`}>去查看</span>
         </button>
-        <button
-          type="button"
-          className={styles.start}
-          aria-label="开始运动"
-          onClick={() => page.startWorkout(kind)}
-          data-testid="start-workout"
-        >
+        <button type="button" className={styles.start} aria-label="开始运动" onClick={() => page.startWorkout(kind)} data-testid="start-workout">
           <img src="assets/images/ic_setting_target.png" alt="" />
         </button>
-        <button
-          type="button"
-          className={styles.side}
-          onClick={() => void page.openGoal(kind)}
-          data-testid="open-goal"
-        >
+        <button type="button" className={styles.side} onClick={() => void page.openGoal(kind)} data-testid="open-goal">
           <img src="assets/images/ic_target_right.png" alt="" className={styles.sideIcon} />
           <span className={styles.sideLabel}>目标</span>
           <span className={`${styles.look} ${styles.orange}`}>去查看</span>

@@ -2,11 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type RouteSpec } from './app_navigator';
 import { MemoryHistory } from './history_port';
 
-const page = (name: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({
-  name,
-  render: () => null,
-  ...extra,
-});
+const page = (name: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({ name, render: () => null, ...extra });
 
 describe('AppNavigator', () => {
   let history: MemoryHistory;

@@ -55,9 +55,7 @@ function useShownEntries(entries: readonly RouteEntry[]): Shown[] {
   // Ghosts sit where they were: above everything that is still live.
   return [
     ...live,
-    ...ghosts
-      .filter((g) => !entries.includes(g.entry))
-      .map(({ entry, fade }) => ({ entry, exiting: true, fade })),
+    ...ghosts.filter((g) => !entries.includes(g.entry)).map(({ entry, fade }) => ({ entry, exiting: true, fade })),
   ];
 }
 

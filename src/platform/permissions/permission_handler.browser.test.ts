@@ -38,11 +38,7 @@ describe('BrowserPermissions', () => {
 
   it('asks a browser that answers at once directly, without a prompt of ours', async () => {
     const nav = AppNavigator.resetForTest();
-    const p = new BrowserPermissions(
-      system('granted').platform,
-      () => nav,
-      browserWindow(async () => 'granted'),
-    );
+    const p = new BrowserPermissions(system('granted').platform, () => nav, browserWindow(async () => 'granted'));
     // Granted natively, but the browser still has to be asked once.
     expect(await p.status(activity)).toBe('denied');
     expect(await p.request(activity)).toBe('granted');

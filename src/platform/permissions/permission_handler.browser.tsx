@@ -50,9 +50,7 @@ export class BrowserPermissions implements PermissionPlatform {
    * Browsers that grant motion by default answer at once (Chrome); those that must prompt
    * refuse a call without a user gesture (Safari), so our prompt gets the tap for them.
    */
-  private async _askMotion(
-    ask: () => Promise<'granted' | 'denied'>,
-  ): Promise<'granted' | 'denied' | undefined> {
+  private async _askMotion(ask: () => Promise<'granted' | 'denied'>): Promise<'granted' | 'denied' | undefined> {
     try {
       return await ask();
     } catch {
@@ -66,11 +64,7 @@ export class BrowserPermissions implements PermissionPlatform {
   }
 
   async openAppSettings(): Promise<boolean> {
-    void this._navigator().push({
-      kind: 'dialog',
-      name: 'siteSettingsHelp',
-      render: () => <SiteSettingsHelp />,
-    });
+    void this._navigator().push({ kind: 'dialog', name: 'siteSettingsHelp', render: () => <SiteSettingsHelp /> });
     return true;
   }
 }

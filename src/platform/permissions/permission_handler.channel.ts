@@ -4,14 +4,7 @@ import type { ChannelMessenger } from '../channels/messenger';
 import { PERMISSIONS_CHANNEL } from './permission_channel';
 import type { Permission, PermissionPlatform, PermissionStatus } from './permission_handler';
 
-const STATUSES: readonly string[] = [
-  'denied',
-  'granted',
-  'restricted',
-  'limited',
-  'permanentlyDenied',
-  'provisional',
-];
+const STATUSES: readonly string[] = ['denied', 'granted', 'restricted', 'limited', 'permanentlyDenied', 'provisional'];
 
 function asStatus(answer: unknown): PermissionStatus {
   if (typeof answer === 'string' && STATUSES.includes(answer)) return answer as PermissionStatus;
@@ -27,9 +20,7 @@ export class ChannelPermissions implements PermissionPlatform {
   }
 
   async status(permission: Permission): Promise<PermissionStatus> {
-    return asStatus(
-      await this._channel.invokeMethod('checkPermissionStatus', { permission: permission.name }),
-    );
+    return asStatus(await this._channel.invokeMethod('checkPermissionStatus', { permission: permission.name }));
   }
 
   async request(permission: Permission): Promise<PermissionStatus> {

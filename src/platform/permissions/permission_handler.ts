@@ -3,8 +3,7 @@
 import { platformSlot } from '../platform_slot';
 
 /** The statuses a permission can be in; "denied" means the system may still prompt. */
-export type PermissionStatus =
-  'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
+export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 
 export class Permission {
   /** The one permission the app asks for: the step sensor needs it. */

@@ -13,8 +13,7 @@ export class LocalStoragePreferenceBackend implements PreferenceBackend {
       if (!k?.startsWith(PREFIX)) continue;
       try {
         const v: unknown = JSON.parse(this._storage.getItem(k) ?? 'null');
-        if (typeof v === 'boolean' || typeof v === 'number' || typeof v === 'string')
-          out[k.slice(PREFIX.length)] = v;
+        if (typeof v === 'boolean' || typeof v === 'number' || typeof v === 'string') out[k.slice(PREFIX.length)] = v;
       } catch {
         // A damaged entry reads as absent: its default applies.
       }

@@ -32,8 +32,7 @@ export class CombinedStepSensor implements StepSensorPlatform {
 
   pedestrianStatusStream(): ReadingStream<PedestrianStatus> {
     return {
-      listen: (onData, onError) =>
-        this._all(this._sources.map((s) => s.pedestrianStatusStream().listen(onData, onError))),
+      listen: (onData, onError) => this._all(this._sources.map((s) => s.pedestrianStatusStream().listen(onData, onError))),
     };
   }
 

@@ -22,8 +22,7 @@ class FakeWindow extends EventTarget {
   /** Two steps a second for `seconds`, sampled at 50 Hz. */
   walk(from: number, seconds: number): number {
     let t = from;
-    for (; t < from + seconds * 1000; t += 20)
-      this.motion(t, 9.81 + 2.5 * Math.sin(2 * Math.PI * 2 * ((t - from) / 1000)));
+    for (; t < from + seconds * 1000; t += 20) this.motion(t, 9.81 + 2.5 * Math.sin(2 * Math.PI * 2 * ((t - from) / 1000)));
     return t;
   }
 }

@@ -17,14 +17,7 @@ function gaussian(rand: () => number): number {
 }
 
 /** Samples of a phone carried on a walk: the vertical bounce of each step on top of gravity. */
-function walk(opts: {
-  hz: number;
-  steps: number;
-  amplitude?: number;
-  rate?: number;
-  noise?: number;
-  seed?: number;
-}): MotionSample[] {
+function walk(opts: { hz: number; steps: number; amplitude?: number; rate?: number; noise?: number; seed?: number }): MotionSample[] {
   const { hz, steps, amplitude = 2.5, rate = 60, noise = 0.1, seed = 1 } = opts;
   const rand = random(seed);
   const out: MotionSample[] = [];
@@ -33,12 +26,7 @@ function walk(opts: {
   for (let t = 0; t <= walkMs + 2000; t += 1000 / rate) {
     const w = t - 1000;
     const bounce = w >= 0 && w <= walkMs ? amplitude * Math.sin(2 * Math.PI * hz * (w / 1000)) : 0;
-    out.push({
-      t,
-      x: 0.3 + noise * gaussian(rand),
-      y: noise * gaussian(rand),
-      z: G + bounce + noise * gaussian(rand),
-    });
+    out.push({ t, x: 0.3 + noise * gaussian(rand), y: noise * gaussian(rand), z: G + bounce + noise * gaussian(rand) });
   }
   return out;
 }
@@ -86,12 +74,7 @@ describe('step detector', () => {
     const samples: MotionSample[] = [];
     for (let t = 0; t <= 4000; t += 1000 / 60) {
       const shaking = t > 1000 && t < 2500;
-      samples.push({
-        t,
-        x: shaking ? 12 * Math.sin(2 * Math.PI * 7 * (t / 1000)) : 0,
-        y: 0,
-        z: G + (shaking ? 10 * Math.sin(2 * Math.PI * 7 * (t / 1000)) : 0),
-      });
+      samples.push({ t, x: shaking ? 12 * Math.sin(2 * Math.PI * 7 * (t / 1000)) : 0, y: 0, z: G + (shaking ? 10 * Math.sin(2 * Math.PI * 7 * (t / 1000)) : 0) });
     }
     expect(detectSteps(samples).steps).toBe(0);
   });
@@ -113,10 +96,7 @@ describe('step detector', () => {
     const cut = samples.findIndex((s) => s.t > 1000 + 10_000);
     const during = detectSteps(samples.slice(0, cut));
     expect(during.walking).toBe(true);
-    const after = detectSteps(
-      [...samples.slice(cut), ...still(3000, 0.05).map((s) => ({ ...s, t: s.t + 23_100 }))],
-      during.state,
-    );
+    const after = detectSteps([...samples.slice(cut), ...still(3000, 0.05).map((s) => ({ ...s, t: s.t + 23_100 }))], during.state);
     expect(after.walking).toBe(false);
   });
 });

@@ -23,12 +23,7 @@ export class ChannelStepSensor implements StepSensorPlatform {
     return {
       listen: (onData, onError) =>
         events.listen((e) => {
-          if (
-            isChannelMap(e) &&
-            typeof e.steps === 'number' &&
-            Number.isSafeInteger(e.steps) &&
-            e.steps >= 0
-          ) {
+          if (isChannelMap(e) && typeof e.steps === 'number' && Number.isSafeInteger(e.steps) && e.steps >= 0) {
             onData({ steps: e.steps, timeStamp: stampOf(e) });
           } else {
             onError?.(new TypeError(`Malformed step reading: ${JSON.stringify(e)}`));
