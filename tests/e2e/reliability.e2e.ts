@@ -76,6 +76,8 @@ test.describe('a workout cut short by a reload', () => {
   });
 
   test('保存记录 writes it as a finish would; 放弃 on another leaves nothing', async ({ page }) => {
+    // Two workouts and three starts of the app.
+    test.slow();
     await walk400(page);
     let { offer } = await reloadToOffer(page);
     await offer.getByRole('button', { name: '保存记录' }).click();
