@@ -10,6 +10,8 @@ type RecordMap = Record<string, unknown>;
 
 export interface E2eDbHook {
   insertSports(map: RecordMap): Promise<void>;
+  /** Many workouts in one batch (a long history for a benchmark). */
+  insertSportsList(maps: RecordMap[]): Promise<void>;
   querySports(): Promise<RecordMap[]>;
   insertTargets(maps: RecordMap[]): Promise<void>;
   queryTargets(): Promise<RecordMap[]>;
@@ -21,6 +23,7 @@ export function installE2eDbHook(database: AppDatabase): void {
   const dao = database.daoSprotsRecord;
   const hook: E2eDbHook = {
     insertSports: (map) => dao.insert([SportsRecordBean.fromMap(map)]),
+    insertSportsList: (maps) => dao.insert(maps.map((m) => SportsRecordBean.fromMap(m))),
     querySports: async () => (await dao.queryAll()).map((r) => ({ ...r.toMap() })),
     insertTargets: (maps) => database.targetRecordDao.insert(maps.map((m) => TargetRecordBean.fromMap(m))),
     queryTargets: async () =>

@@ -23,24 +23,34 @@ export class AppModel {
     const qs = new URLSearchParams(query).toString();
     await this.page.goto(qs ? `./?${qs}` : './');
     await expect(this.shell).toBeVisible();
-    if (settle) await this._settleStartChain(query);
+    if (settle) await this.settleStartChain(query);
     return this;
   }
 
-  /** Closes the start-up chain's interstitial, or a blacklisted user's daily guide. */
-  private async _settleStartChain(query: Record<string, string>): Promise<void> {
-    if (query.role === 'blacklisted') {
-      const guide = this.page.getByTestId('guide-dialog');
-      await expect(guide).toBeVisible();
-      await guide.getByRole('button', { name: '关闭', exact: true }).click();
-      await expect(guide).toHaveCount(0);
-      return;
+  /**
+   * Closes the start-up chain's interstitial, or a blacklisted user's daily guide (it comes at
+   * every start). `waitGone: false` leaves the closed dialog's exit to the test.
+   */
+  async settleStartChain(query: Record<string, string>, { waitGone = true } = {}): Promise<void> {
+    const blacklisted = query.role === 'blacklisted';
+    if (!blacklisted && query.onlySplash === '1') return;
+    const target = blacklisted
+      ? this.page.getByTestId('guide-dialog')
+      : this.page.locator('[data-testid="stand-in-ad"][data-ad-type="interstitial"]');
+    await this._until(() => target.isVisible());
+    await expect(target).toBeVisible();
+    await target.getByRole('button', blacklisted ? { name: '关闭', exact: true } : { name: /关闭广告/ }).click();
+    if (!waitGone) return;
+    await this._until(async () => (await target.count()) === 0);
+    await expect(target).toHaveCount(0);
+  }
+
+  /** Waits for `done`, letting a paused page clock (a test that took it over) move meanwhile. */
+  private async _until(done: () => Promise<boolean>): Promise<void> {
+    for (let i = 0; i < 50 && !(await done()); i++) {
+      await this.page.clock.runFor(50).catch(() => {});
+      await this.page.waitForTimeout(50);
     }
-    if (query.onlySplash === '1') return;
-    const ad = this.page.locator('[data-testid="stand-in-ad"][data-ad-type="interstitial"]');
-    await expect(ad).toBeVisible();
-    await ad.getByRole('button', { name: /关闭广告/ }).click();
-    await expect(ad).toHaveCount(0);
   }
 
   get dashboard(): Locator {
