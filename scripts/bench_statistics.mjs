@@ -49,7 +49,7 @@ async function seedHistory(page) {
   return beans.workouts.length;
 }
 
-/** One opening: tap, wait for both charts to show the week, go back; milliseconds to drawn. */
+/** One opening: tap, wait for both charts to show the week, go back; ms to the week read and to drawn. */
 function openOnce(page) {
   return page.evaluate(
     () =>
@@ -60,12 +60,14 @@ function openOnce(page) {
         const button = [...document.querySelectorAll('[data-testid="home-tab"] button')].find((b) => b.textContent.includes('数据统计'));
         if (!button) return fail(new Error('no 数据统计 button'));
         const t0 = performance.now();
+        let loaded = 0;
         button.click();
         const poll = () => {
+          if (!loaded && document.querySelector('[data-testid="statistics-page"][data-state="loaded"]')) loaded = performance.now() - t0;
           if (drawn()) {
-            const ms = performance.now() - t0;
+            const result = { loaded, drawn: performance.now() - t0 };
             window.history.back();
-            const gone = () => (document.querySelector('[data-testid="statistics-page"]') ? requestAnimationFrame(gone) : done(ms));
+            const gone = () => (document.querySelector('[data-testid="statistics-page"]') ? requestAnimationFrame(gone) : done(result));
             requestAnimationFrame(gone);
           } else requestAnimationFrame(poll);
         };
@@ -80,10 +82,12 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+// Built as `npm run build` builds: React and the app in their production form.
+process.env.NODE_ENV = 'production';
 const outDir = mkdtempSync(join(tmpdir(), 'quillo-bench-stats-'));
 const { module: chromiumPath } = await runnerImport(join(root, 'scripts/find_chromium.ts'), { root });
 try {
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
+  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   const initial = startupJs(outDir);
   const charts = chartChunks(outDir, manifest);
@@ -122,8 +126,10 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     console.log(`Weekly statistics, production build, CPU 4x slower, ${workouts} workouts over ten years`);
-    console.log(`  first opening (chart code loaded then): ${first.toFixed(1)} ms`);
-    console.log(`  later openings, median of ${runs}:       ${median(later).toFixed(1)} ms (max ${Math.max(...later).toFixed(1)})`);
+    const row = (label, xs) =>
+      console.log(`  ${label.padEnd(34)} week read ${median(xs.map((x) => x.loaded)).toFixed(1).padStart(7)} ms   charts drawn ${median(xs.map((x) => x.drawn)).toFixed(1).padStart(7)} ms`);
+    row('first opening (loads the charts)', [first]);
+    row(`later openings, median of ${runs}`, later);
     console.log('Start-up JavaScript (gzip)');
     for (const f of initial) console.log(`  ${f.file.padEnd(40)} ${kb(f.gzip)}`);
     console.log(`  total                                    ${kb(initial.reduce((n, f) => n + f.gzip, 0))}`);
