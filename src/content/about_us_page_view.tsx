@@ -1,16 +1,13 @@
 // The 关于我们 page: logo, app name, version and channel, and the filing number at the bottom.
-import { NormalTitleBar } from '../ui/normal_title_bar';
 import { usePageState } from '../ui/use_page_state';
 import { versionLine, type AboutUsPage } from './about_us_page';
-import frame from './content_page.module.css';
+import { InfoPageFrame } from './info_page_frame';
 import styles from './about_us_page_view.module.css';
 
 export function AboutUsPageView({ page }: { page: AboutUsPage }) {
   const { version, channel } = usePageState(page);
   return (
-    <div className={frame.column} style={{ backgroundImage: 'url(assets/images/bg_mine.png)' }} data-testid="about-page">
-      <div className={frame.topSpace} />
-      <NormalTitleBar title="关于我们" />
+    <InfoPageFrame title="关于我们" testId="about-page">
       <div className={styles.body}>
         <img className={styles.logo} src="assets/images/ic_app_logo.png" alt="" />
         <p className={styles.name}>{page.appName}</p>
@@ -21,6 +18,6 @@ export function AboutUsPageView({ page }: { page: AboutUsPage }) {
       <p className={styles.filing} data-testid="about-filing">
         备案号：{page.filingNumber}
       </p>
-    </div>
+    </InfoPageFrame>
   );
 }

@@ -1,14 +1,11 @@
 // The QQ客服 page: the QQ artwork, the number, and "复制QQ号码" at the bottom.
-import { NormalTitleBar } from '../ui/normal_title_bar';
 import type { CustomSeviceDialog } from './custom_sevice_dialog';
-import frame from './content_page.module.css';
+import { InfoPageFrame } from './info_page_frame';
 import styles from './custom_sevice_dialog_view.module.css';
 
 export function CustomSeviceDialogView({ page }: { page: CustomSeviceDialog }) {
   return (
-    <div className={frame.column} style={{ backgroundImage: 'url(assets/images/bg_mine.png)' }} data-testid="service-page">
-      <div className={frame.topSpace} />
-      <NormalTitleBar title="QQ客服" />
+    <InfoPageFrame title="QQ客服" testId="service-page">
       <div className={styles.body}>
         <img className={styles.qq} src="assets/images/qq.png" alt="" />
         <p className={styles.number} data-testid="service-qq">
@@ -19,6 +16,6 @@ export function CustomSeviceDialogView({ page }: { page: CustomSeviceDialog }) {
       <button type="button" className={styles.copy} onClick={() => void page.copyNumber()}>
         复制QQ号码
       </button>
-    </div>
+    </InfoPageFrame>
   );
 }

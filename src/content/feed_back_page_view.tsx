@@ -1,24 +1,22 @@
 // The 问题反馈 page: the problem field (required), the contact field (optional), "提交".
-import { NormalTitleBar } from '../ui/normal_title_bar';
 import { usePageState } from '../ui/use_page_state';
 import { FEEDBACK_MAX_LENGTH, type FeedBackPage } from './feed_back_page';
-import frame from './content_page.module.css';
+import { InfoPageFrame } from './info_page_frame';
 import styles from './feed_back_page_view.module.css';
 
 export function FeedBackPageView({ page }: { page: FeedBackPage }) {
   const { text, submitting } = usePageState(page);
   return (
-    <div className={frame.column} style={{ backgroundImage: 'url(assets/images/bg_mine.png)' }} data-testid="feedback-page">
-      <div className={frame.topSpace} />
-      <NormalTitleBar
-        title="问题反馈"
-        onRightTap={() => void page.submit()}
-        rightView={
-          <span className={styles.submit} aria-disabled={submitting}>
-            提交
-          </span>
-        }
-      />
+    <InfoPageFrame
+      testId="feedback-page"
+      title="问题反馈"
+      onRightTap={() => void page.submit()}
+      rightView={
+        <span className={styles.submit} aria-disabled={submitting}>
+          提交
+        </span>
+      }
+    >
       <div className={styles.body}>
         <label className={styles.label} htmlFor="feedback-text">
           问题与意见<span className={styles.mark}>(必填)</span>
@@ -52,6 +50,6 @@ export function FeedBackPageView({ page }: { page: FeedBackPage }) {
           />
         </div>
       </div>
-    </div>
+    </InfoPageFrame>
   );
 }

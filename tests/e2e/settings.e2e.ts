@@ -77,10 +77,7 @@ test.describe('agreement pages', () => {
 
   test('both pages open offline once the app has been loaded', async ({ page, context }) => {
     const s = await new SettingsModel(page).open(NO_ADS);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await s.app.waitForOfflineReady();
     await context.setOffline(true);
     await page.reload();
     await s.openTab();
