@@ -125,9 +125,12 @@ export class WorkoutsModel {
   async longPress(target: Locator): Promise<void> {
     await expect(target).toBeVisible();
     const touch = { button: 0, buttons: 1, pointerId: 7, pointerType: 'touch', isPrimary: true };
-    await target.dispatchEvent('pointerdown', touch);
+    // The finger lifts from the same element, even when the press has removed it.
+    const element = await target.elementHandle();
+    await element!.dispatchEvent('pointerdown', touch);
     await this.wait(HOLD_MS);
-    await target.dispatchEvent('pointerup', { ...touch, buttons: 0 });
+    await element!.dispatchEvent('pointerup', { ...touch, buttons: 0 });
+    await element!.dispose();
   }
 
   /** A cumulative reading of the stand-in step sensor, delivered now. */
