@@ -128,6 +128,7 @@ function ModalRoute({
     >
       <div
         className={styles.barrier}
+        style={entry.spec.barrierColor ? { background: entry.spec.barrierColor } : undefined}
         data-testid="barrier"
         onClick={() => !exiting && navigator.barrierTap(entry)}
       />
