@@ -1,7 +1,7 @@
 // The button row of the timed pages (live workout, stopwatch, countdown): stop on the left
 // (long press), the centre button (tap), the lock on the right (long press; it slides to the
 // middle while locked), and the hint below.
-import { useLongPress } from './long_press';
+import { LongPressButton } from '../ui/long_press';
 import styles from './timer_buttons_view.module.css';
 
 export interface TimerButtonsProps {
@@ -21,30 +21,27 @@ export function timerHint(isLocked: boolean, canStop: boolean): string {
 }
 
 export function TimerButtons(p: TimerButtonsProps) {
-  const stopPress = useLongPress(() => p.onStopLongPress());
-  const lockPress = useLongPress(() => p.onLockLongPress());
   return (
     <>
       <div className={styles.buttons}>
         {p.showStop && !p.isLocked && (
-          <button type="button" className={styles.stop} aria-label="结束" data-testid="stop-button" {...stopPress}>
+          <LongPressButton className={styles.stop} aria-label="结束" data-testid="stop-button" onLongPress={() => p.onStopLongPress()}>
             <img src="assets/images/ic_stop_sports.png" alt="" draggable={false} />
-          </button>
+          </LongPressButton>
         )}
         {!p.isLocked && (
           <button type="button" className={styles.center} aria-label={p.centerLabel} data-testid="center-button" onClick={() => p.onCenterTap()}>
             <img src={p.centerIcon} alt="" draggable={false} />
           </button>
         )}
-        <button
-          type="button"
+        <LongPressButton
           className={`${styles.lock} ${p.isLocked ? styles.locked : ''}`}
           aria-label={p.isLocked ? '解锁' : '锁定'}
           data-testid="lock-button"
-          {...lockPress}
+          onLongPress={() => p.onLockLongPress()}
         >
           <img src={p.isLocked ? 'assets/images/ic_lock.png' : 'assets/images/ic_unlock.png'} alt="" draggable={false} />
-        </button>
+        </LongPressButton>
       </div>
       <p className={styles.hint} data-testid="hint">
         {p.hint}
