@@ -19,7 +19,6 @@ import { GlobalConfig } from './shell/global_config';
 import { MyApp } from './shell/my_app';
 import { MyAppView } from './shell/my_app_view';
 import './shell/global.css';
-import './ui/theme.css';
 
 async function main(): Promise<void> {
   GlobalConfig.initProductConfig();

@@ -1,4 +1,5 @@
-// The health pages as routes, and the dashboard wired to the app's services and pages.
+// The health pages as routes (daily targets with its three sheets, weekly statistics, the daily
+// guide dialog), and the dashboard wired to the app's services and pages.
 import type { RouteSpec } from '../platform/navigator/app_navigator';
 import { LogUtil } from '../ads/log_util';
 import { Routes } from '../shell/routes';
@@ -10,8 +11,27 @@ import { CustomSeviceDialogView } from './custom_sevice_dialog_view';
 import { HomeViewPage, homeViewDefaults, type ConsentRequest } from './home_view_page';
 import { StatisticsPage } from './statistics_page';
 import { StatisticsPageView } from './statistics_page_view';
+import { TargetManage, type TargetEditor, type TargetManageState } from './target_manage';
+import { TargetManageView } from './target_manage_view';
+import { NumberTargetSheet, TimeTargetSheet } from './target_sheet_view';
 
 export const BODY_PAGE_ROUTE = '/bodyPage';
+
+function targetSheetRoute(editor: TargetEditor, page: TargetManage): RouteSpec {
+  return {
+    kind: 'sheet',
+    name: `${editor}TargetSheet`,
+    barrierColor: 'transparent',
+    // A downward drag belongs to the wheels here.
+    dragDismissible: false,
+    render: () => (editor === 'time' ? <TimeTargetSheet page={page} /> : <NumberTargetSheet page={page} editor={editor} />),
+  };
+}
+
+/** Opened by the dashboard with its current target texts; closes with the result text, or nothing. */
+export function targetManageRoute(input: TargetManageState): RouteSpec {
+  return pageRoute(new TargetManage(input, { sheetRoute: targetSheetRoute }), TargetManageView, { name: 'targetManage' });
+}
 
 export function statisticsRoute(): RouteSpec {
   const page = new StatisticsPage({
@@ -49,7 +69,7 @@ function showConsent(request: ConsentRequest): void {
 export function createHomeViewPage(): HomeViewPage {
   return new HomeViewPage({
     ...homeViewDefaults,
-    targetsRoute: () => undefined,
+    targetsRoute: (steps, energy, time) => targetManageRoute({ steps, energy, time }),
     bodyRoute: () => namedRoute(BODY_PAGE_ROUTE),
     statisticsRoute,
     planRoute: (kind) => sportsPlanRoute(kind),

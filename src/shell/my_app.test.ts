@@ -12,7 +12,7 @@ const INFO: PackageInfo = { appName: 'Quillo计步', packageName: 'com.quillo.st
 const realFetch = PackageInfoSource.fetch;
 
 describe('start-up', () => {
-  // The tab shell's pages read their preferences when the splash hands over.
+  // The tab shell the splash leads to reads the preferences, as it does after a real start.
   beforeEach(() => Preferences.open(new MemoryPreferenceBackend()));
   afterEach(() => {
     PackageInfoSource.fetch = realFetch;
