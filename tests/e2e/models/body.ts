@@ -1,6 +1,7 @@
 // Page model of the body measurements page and its ruler sheet, reached from the home tab.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AppModel } from './app';
+import { Finger } from './finger';
 
 export type BodyMap = Record<string, string | number | null>;
 
@@ -76,21 +77,12 @@ export class BodyModel {
   }
 
   /** A finger drags the strip sideways by `dx` (negative: towards larger values), then lifts. */
-  async touchDrag(dx: number, { steps = 12, holdMs = 0 } = {}): Promise<void> {
+  async touchDrag(dx: number, steps = 12): Promise<void> {
+    const finger = new Finger(this.page);
     const box = (await this.strip.boundingBox())!;
-    const y = box.y + box.height / 2;
-    const x0 = box.x + box.width / 2 - dx / 2;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
-    await touch('touchStart', x0);
-    for (let i = 1; i <= steps; i++) {
-      await touch('touchMove', x0 + (dx * i) / steps);
-      await this.page.waitForTimeout(16);
-    }
-    if (holdMs) await this.page.waitForTimeout(holdMs);
-    await touch('touchEnd', x0 + dx);
-    await cdp.detach();
+    await finger.down({ x: box.x + box.width / 2 - dx / 2, y: box.y + box.height / 2 });
+    await finger.move(dx, 0, steps);
+    await finger.up();
   }
 
   /** A mouse drags the strip by `dx` and rests before letting go (no fling). */
@@ -101,7 +93,8 @@ export class BodyModel {
     await this.page.mouse.move(x0, y);
     await this.page.mouse.down();
     await this.page.mouse.move(x0 + dx, y, { steps: 10 });
-    await this.page.waitForTimeout(120);
+    // Resting before the release: no fling.
+    await this.page.waitForTimeout(250);
     await this.page.mouse.up();
   }
 
