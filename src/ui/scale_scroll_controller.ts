@@ -2,28 +2,12 @@
 // told of every change, and the moves the app makes itself (jump, eased animation, fling). The
 // browser's own scrolling (finger, momentum, wheel) arrives through the attached host element.
 
+import { defaultFrameClock, type FrameClock } from './frame_clock';
+
 /** What the controller needs of the scrolling element (an HTMLElement has all of it). */
 export interface ScrollHost {
   scrollLeft: number;
 }
-
-/** Frames and time; the browser's by default, a fake one in tests. */
-export interface FrameClock {
-  now(): number;
-  request(callback: () => void): () => void;
-}
-
-export const browserFrameClock: FrameClock = {
-  now: () => performance.now(),
-  request: (callback) => {
-    if (typeof requestAnimationFrame === 'function') {
-      const id = requestAnimationFrame(() => callback());
-      return () => cancelAnimationFrame(id);
-    }
-    const id = setTimeout(callback, 16);
-    return () => clearTimeout(id);
-  },
-};
 
 export type Curve = (t: number) => number;
 
@@ -62,7 +46,7 @@ export class ScaleScrollController {
   private _cancelMotion: (() => void) | undefined;
   private _holding = false;
 
-  constructor(private readonly _clock: FrameClock = browserFrameClock) {}
+  constructor(private readonly _clock: FrameClock = defaultFrameClock) {}
 
   get offset(): number {
     return this._offset;

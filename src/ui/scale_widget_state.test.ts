@@ -1,6 +1,7 @@
 // The ruler's value texts and its snap to the nearest tick, on a fake scrolling element and fake time.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScaleScrollController, type FrameClock } from './scale_scroll_controller';
+import type { FrameClock } from './frame_clock';
+import { ScaleScrollController } from './scale_scroll_controller';
 import { scaleValueText, ScaleWidgetState, snapTarget } from './scale_widget_state';
 
 const fakeClock: FrameClock = {
