@@ -1,4 +1,5 @@
-// Page model of the app shell: open the app, use the bottom bar, go back like a phone user.
+// Page model of the app shell: open the app (through the splash, the consent dialog and the splash
+// ad, as a person does), use the bottom bar, go back like a phone user.
 import { expect, type Locator, type Page } from '@playwright/test';
 
 export type TabLabel = '首页' | '运动' | '食谱' | '设置';
@@ -6,12 +7,47 @@ export type TabLabel = '首页' | '运动' | '食谱' | '设置';
 export class AppModel {
   constructor(readonly page: Page) {}
 
-  /** Opens the app (with stand-in native settings as query parameters) and waits for the tab shell. */
+  /**
+   * Opens the app (with stand-in native settings as query parameters) and goes on to the tab
+   * shell: agrees to the consent dialog if it is asked, and skips the splash ad.
+   */
   async open(query: Record<string, string> = {}): Promise<this> {
+    await this.goto(query);
+    await this.passStart();
+    return this;
+  }
+
+  /** Opens the app's address without waiting for anything. */
+  async goto(query: Record<string, string> = {}): Promise<void> {
     const qs = new URLSearchParams(query).toString();
     await this.page.goto(qs ? `./?${qs}` : './');
-    await expect(this.shell).toBeVisible();
-    return this;
+  }
+
+  /** From the splash to the tab shell: consent (ticking the box where asked), then the splash ad skipped. */
+  async passStart(): Promise<void> {
+    const skip = this.page.locator('[data-ad-type="splash"]').getByRole('button', { name: '跳过广告' });
+    for (;;) {
+      await expect(this.shell.or(this.consentDialog).or(skip).first()).toBeVisible({ timeout: 10_000 });
+      if (await this.shell.isVisible()) return;
+      if (await this.consentDialog.isVisible()) await this.agreeToConsent();
+      else await skip.click().catch(() => {}); // the ad may finish by itself meanwhile
+    }
+  }
+
+  get splash(): Locator {
+    return this.page.getByTestId('splash');
+  }
+
+  get consentDialog(): Locator {
+    return this.page.getByTestId('custom-dialog');
+  }
+
+  /** Ticks the box if the dialog has one, then taps "同意并继续"; waits for the dialog to close. */
+  async agreeToConsent(): Promise<void> {
+    const tick = this.consentDialog.getByRole('checkbox');
+    if ((await tick.count()) > 0 && (await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
+    await this.consentDialog.getByRole('button', { name: '同意并继续' }).click();
+    await expect(this.consentDialog).toHaveCount(0);
   }
 
   get shell(): Locator {
