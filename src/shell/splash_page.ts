@@ -37,7 +37,7 @@ export class SplashPage extends BasePage<Record<string, never>> {
 
   /** Three tasks started one after another, none waited for: they run side by side. */
   protected override initState(): void {
-    void this._initAd();
+    this._initAd().catch((err: unknown) => this._stuck(`the ad start-up failed: ${errorText(err)}`));
     this._database = this._openDatabase();
     void this.getChannel();
   }
