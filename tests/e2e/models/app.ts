@@ -28,7 +28,11 @@ export class AppModel {
     const skip = this.page.locator('[data-ad-type="splash"]').getByRole('button', { name: '跳过广告' });
     for (;;) {
       await expect(this.shell.or(this.consentDialog).or(skip).first()).toBeVisible({ timeout: 10_000 });
-      if (await this.shell.isVisible()) return;
+      if (await this.shell.isVisible()) {
+        // The splash fades out; tests that take over the clock next must not freeze it mid-way.
+        await expect(this.page.locator('[data-route="splash"]')).toHaveCount(0);
+        return;
+      }
       if (await this.consentDialog.isVisible()) await this.agreeToConsent();
       else await skip.click().catch(() => {}); // the ad may finish by itself meanwhile
     }
