@@ -23,18 +23,22 @@ export class AppModel {
     await this.page.goto(qs ? `./?${qs}` : './');
   }
 
-  /** From the splash to the tab shell: consent (ticking the box where asked), then the splash ad skipped. */
+  /**
+   * From the splash to the tab shell: consent (ticking the box where asked), then the splash ad
+   * skipped. Where a test owns the page's clock (it stays installed across a reload), the start
+   * is moved along by that clock.
+   */
   async passStart(): Promise<void> {
     const skip = this.page.locator('[data-ad-type="splash"]').getByRole('button', { name: '跳过广告' });
-    for (;;) {
-      await expect(this.shell.or(this.consentDialog).or(skip).first()).toBeVisible({ timeout: 10_000 });
-      if (await this.shell.isVisible()) {
-        // The splash fades out; tests that take over the clock next must not freeze it mid-way.
-        await expect(this.page.locator('[data-route="splash"]')).toHaveCount(0);
-        return;
-      }
-      if (await this.consentDialog.isVisible()) await this.agreeToConsent();
-      else await skip.click().catch(() => {}); // the ad may finish by itself meanwhile
+    const consent = this.page.locator('[role="dialog"]:not([data-exiting])').getByTestId('custom-dialog');
+    const splashGone = async (): Promise<boolean> => (await this.page.locator('[data-route="splash"]').count()) === 0;
+    const deadline = Date.now() + 20_000;
+    // The splash also fades out; a test that takes over the clock next must not freeze it mid-way.
+    while (!((await this.shell.isVisible()) && (await splashGone()))) {
+      if (Date.now() > deadline) throw new Error('The app did not get past the splash');
+      if (await consent.isVisible()) await this._agree(consent).catch(() => {});
+      else if (await skip.isVisible()) await skip.click({ timeout: 2000 }).catch(() => {}); // it may end by itself
+      await this.page.clock.runFor(100).catch(() => this.page.waitForTimeout(50));
     }
   }
 
@@ -46,12 +50,11 @@ export class AppModel {
     return this.page.getByTestId('custom-dialog');
   }
 
-  /** Ticks the box if the dialog has one, then taps "同意并继续"; waits for the dialog to close. */
-  async agreeToConsent(): Promise<void> {
-    const tick = this.consentDialog.getByRole('checkbox');
-    if ((await tick.count()) > 0 && (await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
-    await this.consentDialog.getByRole('button', { name: '同意并继续' }).click();
-    await expect(this.consentDialog).toHaveCount(0);
+  /** Ticks the box if the dialog has one, then taps "同意并继续". */
+  private async _agree(dialog: Locator): Promise<void> {
+    const tick = dialog.getByRole('checkbox');
+    if ((await tick.count()) > 0 && (await tick.getAttribute('aria-checked')) !== 'true') await tick.click({ timeout: 2000 });
+    await dialog.getByRole('button', { name: '同意并继续' }).click({ timeout: 2000 });
   }
 
   get shell(): Locator {
