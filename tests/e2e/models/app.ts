@@ -57,6 +57,15 @@ export class AppModel {
     await dialog.getByRole('button', { name: '同意并继续' }).click({ timeout: 2000 });
   }
 
+  /** Waits until the service worker controls the page, so a reload works with the network off. */
+  async waitForOfflineReady(): Promise<void> {
+    await this.page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The worker takes control of the page it installed from once it has claimed its clients.
+    await expect.poll(() => this.page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  }
+
   get shell(): Locator {
     return this.page.getByTestId('home-shell');
   }
