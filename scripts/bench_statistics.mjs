@@ -38,13 +38,12 @@ async function seedHistory(page) {
   const beans = core.historyBeans(new Date(first.getTime() - (core.HISTORY.days - 1) * DAY_MS));
   const maps = (list) => list.map((b) => ({ ...b.toMap() }));
   await page.evaluate(
-    async ([workouts, targets, body]) => {
+    async ([workouts, targets]) => {
       const db = window.__quilloDb;
       await db.insertSportsList(workouts);
       await db.insertTargets(targets);
-      await db.insertBody(body);
     },
-    [maps(beans.workouts), maps(beans.targets), maps(beans.body)],
+    [maps(beans.workouts), maps(beans.targets)],
   );
   return beans.workouts.length;
 }

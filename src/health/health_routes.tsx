@@ -1,9 +1,9 @@
 // The health pages as routes (daily targets with its three sheets, weekly statistics, the daily
 // guide dialog), and the dashboard wired to the app's services and pages.
 import type { RouteSpec } from '../platform/navigator/app_navigator';
-import { LogUtil } from '../ads/log_util';
-import { Routes } from '../shell/routes';
+import { showCustomDialog } from '../shell/custom_dialog_view';
 import { DBUtils } from '../storage/db_utils';
+import { BODY_PAGE_ROUTE, bodyDataRoute } from './body_data_route';
 import { pageRoute } from '../ui/page_route';
 import { sportsPlanRoute } from '../workouts/workout_routes';
 import type { CustomSeviceDialog } from './custom_sevice_dialog';
@@ -14,8 +14,6 @@ import { StatisticsPageView } from './statistics_page_view';
 import { TargetManage, type TargetEditor, type TargetManageState } from './target_manage';
 import { TargetManageView } from './target_manage_view';
 import { NumberTargetSheet, TimeTargetSheet } from './target_sheet_view';
-
-export const BODY_PAGE_ROUTE = '/bodyPage';
 
 function targetSheetRoute(editor: TargetEditor, page: TargetManage): RouteSpec {
   return {
@@ -57,20 +55,16 @@ export function guideRoute(dialog: CustomSeviceDialog): RouteSpec {
   };
 }
 
-function namedRoute(name: string, args?: unknown): RouteSpec | undefined {
-  const builder = Routes.all[name];
-  return builder ? { ...builder(args), name, args } : undefined;
-}
-
-function showConsent(request: ConsentRequest): void {
-  LogUtil.d(`consent dialog requested (strict ${request.strictUser})`);
+/** The consent dialog in its dashboard form, with a feed card under it. */
+function showConsent({ strictUser, onAgreed }: ConsentRequest): void {
+  showCustomDialog({ showFeed: true, strictUser, onAgree: onAgreed });
 }
 
 export function createHomeViewPage(): HomeViewPage {
   return new HomeViewPage({
     ...homeViewDefaults,
     targetsRoute: (steps, energy, time) => targetManageRoute({ steps, energy, time }),
-    bodyRoute: () => namedRoute(BODY_PAGE_ROUTE),
+    bodyRoute: () => ({ ...bodyDataRoute(), name: BODY_PAGE_ROUTE }),
     statisticsRoute,
     planRoute: (kind) => sportsPlanRoute(kind),
     guideRoute,

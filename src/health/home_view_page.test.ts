@@ -1,7 +1,7 @@
 // The dashboard's logic against a real database, a scripted native side and fake timers: its
 // figures, the one target record a day, and the start-up chain per ad role.
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { FakeNativeSide, flushAds, installFakeAds } from '../ads/fake_native_side';
+import { FakeNativeSide, installFakeAds } from '../ads/fake_native_side';
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
 import { MemoryPreferenceBackend, Preferences } from '../platform/preferences/preferences';
 import { NodeSqlOpener } from '../platform/sqlite/sql_driver.node';

@@ -15,7 +15,9 @@ export interface E2eDbHook {
   querySports(): Promise<RecordMap[]>;
   insertTargets(maps: RecordMap[]): Promise<void>;
   queryTargets(): Promise<RecordMap[]>;
-  insertBody(maps: RecordMap[]): Promise<void>;
+  insertBody(map: RecordMap): Promise<void>;
+  /** Every body record of one type, newest first. */
+  queryBody(type: number): Promise<RecordMap[]>;
 }
 
 export function installE2eDbHook(database: AppDatabase): void {
@@ -28,7 +30,8 @@ export function installE2eDbHook(database: AppDatabase): void {
     insertTargets: (maps) => database.targetRecordDao.insert(maps.map((m) => TargetRecordBean.fromMap(m))),
     queryTargets: async () =>
       (await database.targetRecordDao.queryWeekData('0000-00-00', '9999-99-99')).map((r) => ({ ...r.toMap() })),
-    insertBody: (maps) => database.bodyRecordDao.insert(maps.map((m) => BodyRecordBean.fromMap(m))),
+    insertBody: (map) => database.bodyRecordDao.insert([BodyRecordBean.fromMap(map)]),
+    queryBody: async (type) => (await database.bodyRecordDao.queryRecordByType(type)).map((r) => ({ ...r.toMap() })),
   };
   (window as unknown as { __quilloDb?: E2eDbHook }).__quilloDb = hook;
 }

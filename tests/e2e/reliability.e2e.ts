@@ -28,7 +28,7 @@ async function walk400(page: Page): Promise<WorkoutsModel> {
 async function reloadToOffer(page: Page) {
   await page.reload();
   const w = new WorkoutsModel(page);
-  await expect(w.app.shell).toBeVisible();
+  await w.app.passStart();
   await w.settle();
   // A blacklisted user's daily guide comes at every start, above the offer.
   await w.app.settleStartChain(QUERY, { waitGone: false });
@@ -73,7 +73,7 @@ test.describe('a workout cut short by a reload', () => {
     expect(records[0]).toMatchObject({ type: 3, sportsKilometer: 0.3, sportsStep: 600 });
     // Saved: nothing is offered on the next start.
     await page.reload();
-    await expect(w.app.shell).toBeVisible();
+    await w.app.passStart();
     await w.settle();
     await expect(page.getByTestId('unfinished-workout')).toHaveCount(0);
   });
@@ -99,7 +99,7 @@ test.describe('a workout cut short by a reload', () => {
     await expect(offer).toHaveCount(0);
     expect(await db.workouts()).toHaveLength(1);
     await page.reload();
-    await expect(db.app.shell).toBeVisible();
+    await db.app.passStart();
     await new WorkoutsModel(page).settle();
     await expect(page.getByTestId('unfinished-workout')).toHaveCount(0);
   });
@@ -109,7 +109,7 @@ test.describe('a workout cut short by a reload', () => {
     await w.app.back();
     await expect(w.workout).toHaveCount(0);
     await page.reload();
-    await expect(w.app.shell).toBeVisible();
+    await w.app.passStart();
     await w.settle();
     await expect(page.getByTestId('unfinished-workout')).toHaveCount(0);
   });

@@ -11,7 +11,7 @@ interface HookWindow {
     insertSports(m: RecordMap): Promise<void>;
     insertTargets(m: RecordMap[]): Promise<void>;
     queryTargets(): Promise<RecordMap[]>;
-    insertBody(m: RecordMap[]): Promise<void>;
+    insertBody(m: RecordMap): Promise<void>;
   };
 }
 
@@ -108,7 +108,9 @@ export class HealthModel {
   }
 
   insertBody(maps: RecordMap[]): Promise<void> {
-    return this.page.evaluate((m) => (window as unknown as HookWindow).__quilloDb.insertBody(m), maps);
+    return this.page.evaluate(async (list) => {
+      for (const m of list) await (window as unknown as HookWindow).__quilloDb.insertBody(m);
+    }, maps);
   }
 
   /** Reloads the app on the same data and waits for the dashboard (the start chain settled). */
