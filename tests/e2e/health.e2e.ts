@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { BodyModel } from './models/body';
 import { HealthModel } from './models/health';
 import { WorkoutsModel } from './models/workouts';
 
@@ -30,6 +31,24 @@ test.describe('home dashboard', () => {
     await expect(h.figure('body-weight')).toHaveText('65kg');
     await expect(h.figure('girth-waist')).toHaveText('80腰围');
     await expect(h.figure('girth-calf')).toHaveText('36小腿围');
+  });
+
+  test('a weight added on the body page shows on the card with its BMI once the page is left', async ({ page }) => {
+    const h = await new HealthModel(page).open({ role: 'blacklisted' });
+    const [monday] = await h.weekDays();
+    await h.insertBody([{ type: 0, bodyValue: '170', date: monday!, bodyUnit: 'cm', uploadStatus: '0', status: '0' }]);
+    const b = new BodyModel(page);
+    await b.openFromHome();
+    await b.button('添加', '体重').click();
+    await b.mouseDrag(-157);
+    await b.expectSnapped();
+    await b.confirm();
+    await expect(b.rowText(1)).toHaveText('1.6kg');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(b.body).toHaveCount(0);
+    await expect(h.figure('body-weight')).toHaveText('1.6kg');
+    await expect(h.figure('body-height')).toHaveText('170cm');
+    await expect(h.figure('body-bmi')).toHaveText('0.55营养不良风险');
   });
 
   test('a saved workout raises the steps and the walk time and writes the day target record', async ({ page }) => {
@@ -114,6 +133,23 @@ test.describe('start-up chain', () => {
     await expect(interstitial).toHaveCount(0);
     // Closed, not started: it is still due at the next start.
     expect(await page.evaluate(() => localStorage.getItem('quillo.pref.isShowGuideFlag'))).toBeNull();
+  });
+
+  test('consent still missing at the dashboard: the chain ends in the consent dialog with a feed card', async ({ page }) => {
+    // The SDK lets the splash through without asking, so the dashboard asks.
+    const h = await new HealthModel(page).open({ splash: 'startover' }, { startChain: 'keep' });
+    await h.sim.closeButton().click();
+    await h.guideClose().click();
+    await expect(h.sim.adOnScreen('interstitial')).toBeVisible();
+    await h.sim.closeButton().click();
+    const consent = page.getByTestId('custom-dialog');
+    await expect(consent).toBeVisible();
+    await expect(page.locator('[data-route="customDialog"]').getByTestId('feed-ad-card')).toHaveCount(1);
+    expect(await page.evaluate(() => (window.__sim as unknown as { stepSensor: { initialised: boolean } }).stepSensor.initialised)).toBe(false);
+    await consent.getByRole('button', { name: '同意并继续' }).click();
+    await expect(consent).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => (window.__sim as unknown as { stepSensor: { initialised: boolean } }).stepSensor.initialised)).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('quillo.pref.isAgreePrivacy'))).toBe('true');
   });
 
   test('a natural user starting from the guide: the video, then the plan page, then an interstitial', async ({ page }) => {

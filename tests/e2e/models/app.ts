@@ -52,7 +52,7 @@ export class AppModel {
       if (Date.now() > deadline) throw new Error('The app did not get past the splash');
       if (await consent.isVisible()) await this._agree(consent).catch(() => {});
       else if (await skip.isVisible()) await skip.click({ timeout: 2000 }).catch(() => {}); // it may end by itself
-      await this.page.clock.runFor(100).catch(() => this.page.waitForTimeout(50));
+      await this._pass(100);
     }
   }
 
@@ -89,11 +89,20 @@ export class AppModel {
     await expect(target).toHaveCount(0);
   }
 
+  /**
+   * Lets `ms` pass: on the page clock where a test has taken it over, else in real time. Asking
+   * a clock nobody installed to run would install one at 1970 and freeze the app's timers there.
+   */
+  private async _pass(ms: number): Promise<void> {
+    const faked = await this.page.evaluate(() => !/\[native code\]/.test(String(setTimeout))).catch(() => false);
+    if (faked) await this.page.clock.runFor(ms).catch(() => {});
+    await this.page.waitForTimeout(faked ? 20 : ms);
+  }
+
   /** Waits for `done`, letting a paused page clock (a test that took it over) move meanwhile. */
   private async _until(done: () => Promise<boolean>): Promise<void> {
     for (let i = 0; i < 50 && !(await done()); i++) {
-      await this.page.clock.runFor(50).catch(() => {});
-      await this.page.waitForTimeout(50);
+      await this._pass(50);
     }
   }
 
