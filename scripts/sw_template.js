@@ -21,6 +21,36 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+/* Stand-in dictionary voice service: "dictvoice?audio=<word>&type=1|2" answers the pronunciation
+   that the build ships for the word (assets/dictvoice, spelled as scripts/words/voice_file.ts
+   spells it), or 404 for a word without one. Registered first so it answers before the cache. */
+const VOICE_PATH = new URL('dictvoice', self.registration.scope).pathname;
+
+function voiceFile(word, type) {
+  const accent = type === '1' ? 'us' : type === '2' ? 'uk' : '';
+  if (!accent) return '';
+  const hex = () => Array.from(new TextEncoder().encode(word), (b) => b.toString(16).padStart(2, '0')).join('');
+  return 'assets/dictvoice/' + accent + '/' + (/^[a-z]+$/.test(word) ? word : 'x-' + hex()) + '.ogg';
+}
+
+self.addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (event.request.method !== 'GET' || url.origin !== self.location.origin || url.pathname !== VOICE_PATH) return;
+  event.stopImmediatePropagation();
+  const file = voiceFile(url.searchParams.get('audio') ?? '', url.searchParams.get('type') ?? '');
+  event.respondWith(
+    (async () => {
+      if (file && FILES.includes(file)) {
+        const hit = await caches.open(CACHE).then((cache) => cache.match(file));
+        if (hit) return hit;
+        const res = await fetch(file).catch(() => undefined);
+        if (res?.ok) return res;
+      }
+      return new Response('No pronunciation for this word', { status: 404, headers: { 'content-type': 'text/plain' } });
+    })(),
+  );
+});
+
 self.addEventListener('fetch', (event) => {
   const req = event.request;
   if (req.method !== 'GET') return;

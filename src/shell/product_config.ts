@@ -16,6 +16,8 @@ export interface ProductValues {
   interactionAdId: string;
   feedAdId: string;
   channelAssetPath: string;
+  /** Host of the dictionary voice service; empty: the stand-in service beside the app. */
+  voiceHost: string;
 }
 
 const CHANNEL_ASSET_PATH = 'packages/channel_pkg/assets/file/project_config.json';
@@ -31,6 +33,7 @@ export const BRISKO_VALUES: ProductValues = {
   interactionAdId: '889031296',
   feedAdId: '889031305',
   channelAssetPath: CHANNEL_ASSET_PATH,
+  voiceHost: '',
 };
 
 export const QUILLO_VALUES: ProductValues = {
@@ -43,6 +46,7 @@ export const QUILLO_VALUES: ProductValues = {
   interactionAdId: '889457146',
   feedAdId: '889457159',
   channelAssetPath: CHANNEL_ASSET_PATH,
+  voiceHost: '',
 };
 
 export function valuesFor(config: AbsProductConfig): ProductValues {
