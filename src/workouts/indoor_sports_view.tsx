@@ -2,11 +2,11 @@
 // (stop by long press, centre by tap, lock by long press).
 import { useRef } from 'react';
 import { FeedAdsPage } from '../ads/feed_ads_page';
+import { LongPressButton } from '../ui/long_press';
 import { NormalTitleBar } from '../ui/normal_title_bar';
 import { usePageState } from '../ui/use_page_state';
 import { ArcGaugeView } from './arc_gauge_view';
 import type { IndoorSports } from './indoor_sports';
-import { useLongPress } from './long_press';
 import styles from './indoor_sports_view.module.css';
 
 const BG = 'url(assets/images/bg_home.png)';
@@ -19,8 +19,6 @@ function hintText(isLocked: boolean, canStop: boolean): string {
 export function IndoorSportsView({ page }: { page: IndoorSports }) {
   const s = usePageState(page);
   const scroller = useRef<HTMLDivElement>(null);
-  const stopPress = useLongPress(() => page.onStopLongPress());
-  const lockPress = useLongPress(() => page.onLockLongPress());
   return (
     <div
       className={styles.page}
@@ -55,9 +53,14 @@ export function IndoorSportsView({ page }: { page: IndoorSports }) {
       </div>
       <div className={styles.buttons}>
         {s.canStop && !s.isLocked && (
-          <button type="button" className={styles.stop} aria-label="结束" data-testid="stop-button" {...stopPress}>
+          <LongPressButton
+            className={styles.stop}
+            aria-label="结束"
+            data-testid="stop-button"
+            onLongPress={() => page.onStopLongPress()}
+          >
             <img src="assets/images/ic_stop_sports.png" alt="" draggable={false} />
-          </button>
+          </LongPressButton>
         )}
         {!s.isLocked && (
           <button
@@ -70,15 +73,14 @@ export function IndoorSportsView({ page }: { page: IndoorSports }) {
             <img src={s.centerIcon} alt="" draggable={false} />
           </button>
         )}
-        <button
-          type="button"
+        <LongPressButton
           className={`${styles.lock} ${s.isLocked ? styles.locked : ''}`}
           aria-label={s.isLocked ? '解锁' : '锁定'}
           data-testid="lock-button"
-          {...lockPress}
+          onLongPress={() => page.onLockLongPress()}
         >
           <img src={s.isLocked ? 'assets/images/ic_lock.png' : 'assets/images/ic_unlock.png'} alt="" draggable={false} />
-        </button>
+        </LongPressButton>
       </div>
       <p className={styles.hint} data-testid="hint">
         {hintText(s.isLocked, s.canStop)}

@@ -5,7 +5,8 @@ import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigato
 import { PermissionHandler } from '../platform/permissions/permission_handler';
 import { WakeLock } from '../platform/wake_lock/wake_lock';
 import { eventBus } from '../shell/event_bus';
-import { DBUtils } from '../storage/db_utils';
+import { DBUtils, reportSaveFailure } from '../storage/db_utils';
+import { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import { CustomSettingDialog } from '../ui/custom_setting_dialog';
 import { DialogUtils } from '../ui/dialog_utils';
 import { pageRoute } from '../ui/page_route';
@@ -22,6 +23,9 @@ import { SportsPlanView } from './sports_plan_view';
 import { defaultSportsRecordDeps, SportsRecord } from './sports_record';
 import { SportsRecordView } from './sports_record_view';
 import { StepCounter } from './step_counter';
+import { offerUnfinishedWorkout } from './unfinished_workout';
+import { showUnfinishedWorkoutDialog } from './unfinished_workout_dialog_view';
+import { preferencesCheckpointStore, type WorkoutCheckpoint } from './workout_checkpoint';
 import styles from './workout_routes.module.css';
 
 const sportsDao = () => DBUtils.instance.daoAccountRecord;
@@ -53,7 +57,7 @@ function showSettingDialog(name: string, onConfirm: () => void): void {
   );
 }
 
-function indoorSportsDeps(): IndoorSportsDeps {
+export function indoorSportsDeps(): IndoorSportsDeps {
   return {
     counter: StepCounter.instance,
     reqPermission: (...args) => PermissionsUtil.reqPermission(...args),
@@ -66,15 +70,31 @@ function indoorSportsDeps(): IndoorSportsDeps {
     wakeLock: WakeLock.platform,
     now: savingMoment,
     showSettingDialog,
+    checkpoint: preferencesCheckpointStore(),
+    onBackground: (listener) => {
+      const sub = AppLifecycle.instance.addObserver((state) => {
+        if (state !== 'resumed') listener();
+      });
+      return () => sub.cancel();
+    },
+    onSaveFailed: reportSaveFailure,
   };
 }
 
-export function indoorSportsRoute(kind: number, goal: number | undefined): RouteSpec {
-  return pageRoute(new IndoorSports(kind, goal, indoorSportsDeps()), IndoorSportsView, { name: 'indoorSports' });
+export function indoorSportsRoute(
+  kind: number,
+  goal: number | undefined,
+  restored?: WorkoutCheckpoint,
+): RouteSpec {
+  return pageRoute(new IndoorSports(kind, goal, indoorSportsDeps(), undefined, restored), IndoorSportsView, {
+    name: 'indoorSports',
+  });
 }
 
 export function countdownRoute(goal: number | undefined, kind: number): RouteSpec {
-  return pageRoute(new CountdownPage(goal, kind, indoorSportsRoute), CountdownPageView, { name: 'countdown' });
+  return pageRoute(new CountdownPage(goal, kind, indoorSportsRoute), CountdownPageView, {
+    name: 'countdown',
+  });
 }
 
 export function sportsGoalRoute(kind: number): RouteSpec {
@@ -85,9 +105,12 @@ export function sportsGoalRoute(kind: number): RouteSpec {
 export function sportsRecordRoute(kind: number): RouteSpec {
   const page = new SportsRecord(kind, true, defaultSportsRecordDeps(sportsDao));
   const pickRange = async (): Promise<void> => {
-    const picked = await DialogUtils.show<Date[]>(() => <DateRangeDialogView initial={page.state.dateRange} />, {
-      name: 'dateRangeDialog',
-    });
+    const picked = await DialogUtils.show<Date[]>(
+      () => <DateRangeDialogView initial={page.state.dateRange} />,
+      {
+        name: 'dateRangeDialog',
+      },
+    );
     page.onRangePicked(picked);
   };
   return {
@@ -113,3 +136,16 @@ export function sportsPlanRoute(kind: number): RouteSpec {
 export const workoutRoutes = {
   '/sportsPlan': () => sportsPlanRoute(0),
 };
+
+/** The start-up offer of a workout left unfinished, wired to the live workout and the database. */
+export function offerUnfinishedWorkoutAtStart(): boolean {
+  return offerUnfinishedWorkout({
+    store: preferencesCheckpointStore(),
+    now: () => Date.now(),
+    ask: (offer, actions) => showUnfinishedWorkoutDialog(offer, actions),
+    reopen: (c) => void AppNavigator.instance.push(indoorSportsRoute(c.kind, c.goal ?? undefined, c)),
+    save: (c) =>
+      new IndoorSports(c.kind, c.goal ?? undefined, indoorSportsDeps(), undefined, c).saveRestored(),
+    onSaveFailed: reportSaveFailure,
+  });
+}
