@@ -18,6 +18,15 @@ export interface ProductValues {
   channelAssetPath: string;
   /** Host of the dictionary voice service; empty: the stand-in service beside the app. */
   voiceHost: string;
+  /**
+   * Secure web host serving the two agreement pages ("/policy", "/service"). Empty: the app's own
+   * origin, which ships both pages and precaches them.
+   */
+  agreementHost: string;
+  /** Customer-service QQ number shown and copied on the 联系客服 page. */
+  serviceQQ: string;
+  /** Site filing record number shown on the about page. */
+  filingNumber: string;
 }
 
 const CHANNEL_ASSET_PATH = 'packages/channel_pkg/assets/file/project_config.json';
@@ -34,6 +43,9 @@ export const BRISKO_VALUES: ProductValues = {
   feedAdId: '889031305',
   channelAssetPath: CHANNEL_ASSET_PATH,
   voiceHost: '',
+  agreementHost: '',
+  serviceQQ: '2853107764',
+  filingNumber: '浙ICP备2023018842号-3A',
 };
 
 export const QUILLO_VALUES: ProductValues = {
@@ -47,6 +59,9 @@ export const QUILLO_VALUES: ProductValues = {
   feedAdId: '889457159',
   channelAssetPath: CHANNEL_ASSET_PATH,
   voiceHost: '',
+  agreementHost: '',
+  serviceQQ: '3196425087',
+  filingNumber: '苏ICP备2024067315号-2A',
 };
 
 export function valuesFor(config: AbsProductConfig): ProductValues {
