@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { voicePath } from '../../scripts/words/voice_file';
-import type { AssetBundle } from '../platform/assets/asset_bundle';
+import { memoryAssetBundle, type AssetBundle } from '../platform/assets/asset_bundle';
 import { mockWords, WORD_ASSET, WordEngine } from './word_engine';
 
 type J = Record<string, unknown>;
@@ -42,12 +42,7 @@ function wordJson(head: string, status = 'learning'): J {
   };
 }
 
-const bundleOf = (text: string): AssetBundle => ({
-  loadString: async (path) => {
-    if (path !== WORD_ASSET) throw new Error(`no asset ${path}`);
-    return text;
-  },
-});
+const bundleOf = (text: string): AssetBundle => memoryAssetBundle({ [WORD_ASSET]: text });
 
 /** Sets the value at a dotted path ("info.content.exam.0.answer"); `undefined` deletes the key. */
 function edit(json: J, path: string, value: unknown): J {

@@ -1,13 +1,13 @@
 // The word module's engine: loads the word list once, shortly after start, and offers its first
 // word to the word page. A failed load leaves it empty; nothing else in the app notices.
 import { LogUtil } from '../ads/log_util';
-import { rootBundle, type AssetBundle } from '../platform/assets/asset_bundle';
+import { RootBundle, type AssetBundle } from '../platform/assets/asset_bundle';
 import type { Word } from './word';
 
 export const WORD_ASSET = 'assets/word.json';
 
 /** Reads the word list asset: a JSON array of word objects, in order. */
-export async function mockWords(bundle: AssetBundle = rootBundle.platform): Promise<Word[]> {
+export async function mockWords(bundle: AssetBundle = RootBundle.platform): Promise<Word[]> {
   // The record readers load beside the asset, keeping them out of the start-up bundle.
   const [text, { Word }, { WordFormatError }] = await Promise.all([bundle.loadString(WORD_ASSET), import('./word'), import('./json_reader')]);
   const json: unknown = JSON.parse(text);
