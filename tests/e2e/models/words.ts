@@ -18,7 +18,7 @@ export class WordsModel {
   /** Opens the app at #/word without interstitials and waits for the page above the tab shell. */
   async open(): Promise<this> {
     await this.page.goto('./?onlySplash=1#/word');
-    await expect(this.root).toBeVisible();
+    await this.app.passStart(this.root);
     return this;
   }
 
