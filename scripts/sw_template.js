@@ -7,7 +7,7 @@ self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll(FILES.map((f) => new Request(f, { cache: 'reload' }))))
+      .then((cache) => cache.addAll(FILES.filter((f) => !isVoiceFile(f)).map((f) => new Request(f, { cache: 'reload' }))))
       .then(() => self.skipWaiting()),
   );
 });
@@ -23,8 +23,14 @@ self.addEventListener('activate', (event) => {
 
 /* Stand-in dictionary voice service: "dictvoice?audio=<word>&type=1|2" answers the pronunciation
    that the build ships for the word (assets/dictvoice, spelled as scripts/words/voice_file.ts
-   spells it), or 404 for a word without one. Registered first so it answers before the cache. */
+   spells it), or 404 for a word without one. The files are not precached: like a real voice
+   service they are fetched when played, and the page keeps what it played in its own cache.
+   Registered before the general handler so it answers first. */
 const VOICE_PATH = new URL('dictvoice', self.registration.scope).pathname;
+
+function isVoiceFile(file) {
+  return file.startsWith('assets/dictvoice/');
+}
 
 function voiceFile(word, type) {
   const accent = type === '1' ? 'us' : type === '2' ? 'uk' : '';
@@ -39,15 +45,9 @@ self.addEventListener('fetch', (event) => {
   event.stopImmediatePropagation();
   const file = voiceFile(url.searchParams.get('audio') ?? '', url.searchParams.get('type') ?? '');
   event.respondWith(
-    (async () => {
-      if (file && FILES.includes(file)) {
-        const hit = await caches.open(CACHE).then((cache) => cache.match(file));
-        if (hit) return hit;
-        const res = await fetch(file).catch(() => undefined);
-        if (res?.ok) return res;
-      }
-      return new Response('No pronunciation for this word', { status: 404, headers: { 'content-type': 'text/plain' } });
-    })(),
+    file && FILES.includes(file)
+      ? fetch(file) // offline this fails as a download from any voice service would
+      : new Response('No pronunciation for this word', { status: 404, headers: { 'content-type': 'text/plain' } }),
   );
 });
 

@@ -42,17 +42,9 @@ test.describe('word page', () => {
     await expect(w.app.toast).toHaveCount(0);
   });
 
-  test('with the network gone the service worker still answers for the shipped words', async ({ page, context }) => {
-    const w = await new WordsModel(page).open();
+  test('the service worker answers for the shipped words, and 404 for others', async ({ page }) => {
+    await new WordsModel(page).open();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    await context.setOffline(true);
-    await w.tapAccent();
-    await w.tapAccent();
-    await expect.poll(() => w.plays()).toBe(2);
-    expect(w.count('water', '2')).toBe(1);
-    await expect(w.app.toast).toHaveCount(0);
-
-    // What the worker answers for other addresses, words with a blank or an accent included.
     const answers = await page.evaluate(async () => {
       const ask = async (q: string) => {
         const r = await fetch(`dictvoice?${q}`);
@@ -61,6 +53,25 @@ test.describe('word page', () => {
       return [await ask('audio=ice%20cream&type=1'), await ask('audio=caf%C3%A9&type=2'), await ask('audio=zyzzyva&type=1'), await ask('audio=water&type=3')];
     });
     expect(answers).toEqual(['200 audio/ogg', '200 audio/ogg', '404 text/plain', '404 text/plain']);
+  });
+
+  test('with the network gone, a pronunciation played before still plays; a new one says the network is missing', async ({ page, context }) => {
+    const w = await new WordsModel(page).open();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await w.tapAccent();
+    await expect.poll(() => w.plays()).toBe(1);
+    await context.setOffline(true);
+    await w.tapAccent();
+    await expect(w.app.toast).toHaveText('播放出错：网络连接失败，发音未能下载');
+    await expect(w.accentButton).toHaveText('英 🔊');
+    // Online again the British one downloads and plays; the American one then plays offline from the cache.
+    await context.setOffline(false);
+    await w.tapAccent();
+    await expect.poll(() => w.plays()).toBe(2);
+    await context.setOffline(true);
+    await w.tapAccent();
+    await expect.poll(() => w.plays()).toBe(3);
+    expect(w.count('water', '1')).toBe(1);
   });
 });
 
