@@ -134,7 +134,8 @@ export class WorkoutsModel {
    * the browser's own long-touch gesture run on that clock).
    */
   async longPress(target: Locator, holdMs = HOLD_MS, realMs = 0): Promise<void> {
-    // Wait for the feed card to settle the layout, so the finger lands on the control.
+    // The finger lands on the control where it is on screen, once the layout has settled.
+    await target.scrollIntoViewIfNeeded();
     await expect(target).toBeInViewport({ ratio: 1 });
     await this.finger.down(target);
     await this.wait(holdMs);
