@@ -21,6 +21,8 @@ export interface RouteSpec {
   args?: unknown;
   page?: RouteOwned;
   render: () => ReactNode;
+  /** Dialogs and sheets: what assistive technology announces (default: a generic name). */
+  label?: string;
   /** Dialogs and sheets: a tap on the barrier closes the route (default true). */
   barrierDismissible?: boolean;
   /** Sheets: a downward drag closes it (default true). */
