@@ -2,6 +2,7 @@
 // (stop by long press, centre by tap, lock by long press).
 import { useRef } from 'react';
 import { FeedAdsPage } from '../ads/feed_ads_page';
+import { FitText } from '../ui/fit_text';
 import { LongPressButton } from '../ui/long_press';
 import { NormalTitleBar } from '../ui/normal_title_bar';
 import { usePageState } from '../ui/use_page_state';
@@ -38,9 +39,7 @@ export function IndoorSportsView({ page }: { page: IndoorSports }) {
             </span>
             <span className={styles.kmUnit}>km</span>
           </div>
-          <div className={styles.goal} data-testid="goal-text">
-            {page.diff()}
-          </div>
+          <FitText className={styles.goal} data-testid="goal-text" text={page.diff()} />
         </ArcGaugeView>
       </div>
       <div className={styles.feed}>
@@ -79,7 +78,11 @@ export function IndoorSportsView({ page }: { page: IndoorSports }) {
           data-testid="lock-button"
           onLongPress={() => page.onLockLongPress()}
         >
-          <img src={s.isLocked ? 'assets/images/ic_lock.png' : 'assets/images/ic_unlock.png'} alt="" draggable={false} />
+          <img
+            src={s.isLocked ? 'assets/images/ic_lock.png' : 'assets/images/ic_unlock.png'}
+            alt=""
+            draggable={false}
+          />
         </LongPressButton>
       </div>
       <p className={styles.hint} data-testid="hint">

@@ -14,8 +14,7 @@ export const SystemChrome = {
   async setPreferredOrientations(orientations: Orientation[]): Promise<void> {
     const portrait = orientations.every((o) => o.startsWith('portrait'));
     const orientation = (globalThis.screen as Screen | undefined)?.orientation as
-      | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
-      | undefined;
+      (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
     if (!portrait || !orientation?.lock) return;
     // Not awaited: most browsers refuse outside full screen (the manifest covers installed
     // apps), and start-up must not hang on a lock that never settles.
