@@ -25,6 +25,8 @@ export interface RouteSpec {
   label?: string;
   /** Dialogs and sheets: a tap on the barrier closes the route (default true). */
   barrierDismissible?: boolean;
+  /** Dialogs and sheets: the barrier's colour (default a dark veil). */
+  barrierColor?: string;
   /** Sheets: a downward drag closes it (default true). */
   dragDismissible?: boolean;
   /** Asked before the system back button pops this route; false keeps it. */

@@ -132,10 +132,12 @@ function ModalRoute({
       role="dialog"
       aria-modal="true"
       aria-label={entry.spec.label ?? (sheet ? '选项' : '提示')}
+      data-exiting={exiting || undefined}
     >
       {/* The barrier is a dismiss surface, not a control: back and the dialog's own buttons do the same. */}
       <div
         className={styles.barrier}
+        style={entry.spec.barrierColor ? { background: entry.spec.barrierColor } : undefined}
         data-testid="barrier"
         aria-hidden="true"
         onPointerDown={(e) => (downOnBarrier.current = e.pointerId)}

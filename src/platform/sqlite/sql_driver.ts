@@ -31,6 +31,8 @@ export interface SqlDriver {
   query(sql: string, args?: readonly SqlValue[]): Promise<SqlRows>;
   /** Runs all statements in one transaction: either every one is applied or none is. */
   batch(statements: readonly SqlStatement[]): Promise<void>;
+  /** Runs the queries in one read transaction, so they all see the same state of the file. */
+  snapshot(queries: readonly SqlStatement[]): Promise<SqlRows[]>;
   getUserVersion(): Promise<number>;
   setUserVersion(version: number): Promise<void>;
   /** Tests and benchmarks only; the app keeps its connection for the life of the process. */
@@ -45,6 +47,11 @@ export interface SqlOpenOptions {
    * one fail. Not called for a failure of the open itself, which the open reports.
    */
   onConnectionLost?: (reason: string) => void;
+  /**
+   * Another tab of the app asks for the database (its user chose to use the app there). The
+   * holder decides: the app finishes its writes, closes and lets the other tab have it.
+   */
+  onReleaseRequested?: () => void;
 }
 
 export interface OpenedSqlDatabase {
@@ -59,6 +66,8 @@ export interface OpenedSqlDatabase {
 
 export interface SqlOpener {
   open(fileName: string, options?: SqlOpenOptions): Promise<OpenedSqlDatabase>;
+  /** Asks whichever tab holds the database to let go of it (see onReleaseRequested). */
+  requestRelease?(fileName: string): void;
 }
 
 /** A failed statement: `code` is SQLite's result code name, e.g. "SQLITE_CONSTRAINT_NOTNULL". */
@@ -86,6 +95,10 @@ export const Sqlite = {
   open(fileName: string, options?: SqlOpenOptions): Promise<OpenedSqlDatabase> {
     if (!installed) return Promise.reject(new Error('No SQLite adapter installed'));
     return installed.open(fileName, options);
+  },
+
+  requestRelease(fileName: string): void {
+    installed?.requestRelease?.(fileName);
   },
 
   resetForTest(): void {

@@ -40,6 +40,11 @@ export const SystemNavigator = {
     exitHooks.push(hook);
   },
 
+  /** Starts the app afresh (a reload), e.g. after it handed its database to another tab. */
+  restart(): void {
+    if (typeof location !== 'undefined') location.reload();
+  },
+
   /** Asks the system to close the app, then ends it: nothing of the app runs afterwards. */
   exitApp(_code = 0): void {
     for (const hook of exitHooks.splice(0)) hook();
