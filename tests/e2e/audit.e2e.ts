@@ -52,6 +52,9 @@ async function audit(w: WorkoutsModel, screen: string): Promise<void> {
 }
 
 test.describe('every screen: pressed states and accessibility', () => {
+  // Each scan reads the whole page; a tour of several screens takes its time.
+  test.describe.configure({ timeout: 120_000 });
+
   test('the tabs, the food page and the tab interstitial', async ({ page }) => {
     const w = await openLive(page, { role: 'natural' });
     await audit(w, 'home tab');

@@ -179,6 +179,7 @@ test.describe('the live workout on a 375 x 812 screen', () => {
     await expect(w.workout.getByTestId('feed-ad-card')).toHaveAttribute('data-height', /\d/);
     await w.wait(1500);
     await w.finger.tap(w.centerButton()); // paused: the stop button shows too
+    await w.expectRunState(2);
     await w.settle();
 
     const fit = await w.workout.evaluate((el) => ({
