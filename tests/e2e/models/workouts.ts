@@ -157,11 +157,15 @@ export class WorkoutsModel {
   }
 
   async pickGoal(label: string): Promise<void> {
-    await this.goalPage.getByRole('option', { name: label, exact: true }).click();
-    await expect(this.goalPage.getByRole('option', { name: label, exact: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    const option = this.goalPage.getByRole('option', { name: label, exact: true });
+    await option.click();
+    // The wheel settles on its own timers: let page time pass while waiting for it.
+    await expect
+      .poll(async () => {
+        await this.wait(50);
+        return option.getAttribute('aria-selected');
+      })
+      .toBe('true');
   }
 
   /** The history inside the plan page's first tab. */
