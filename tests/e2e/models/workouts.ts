@@ -159,11 +159,15 @@ export class WorkoutsModel {
   async pickGoal(label: string): Promise<void> {
     const option = this.goalPage.getByRole('option', { name: label, exact: true });
     await option.click();
-    // The wheel settles on its own timers: let page time pass while waiting for it.
+    // The wheel settles on its own timers: let page time pass while waiting for it. A row that
+    // had to be scrolled into view first may be settled past; a person taps it again.
+    let polls = 0;
     await expect
       .poll(async () => {
         await this.wait(50);
-        return option.getAttribute('aria-selected');
+        const selected = await option.getAttribute('aria-selected');
+        if (selected !== 'true' && ++polls % 10 === 0) await option.click();
+        return selected;
       })
       .toBe('true');
   }
