@@ -96,6 +96,7 @@ export default function WeekLineChart({ lines, yMax, labels, gridEvery, label, t
   const linesRef = useRef(lines);
   const [tip, setTip] = useState<Tip | null>(null);
   const [drawn, setDrawn] = useState(false);
+  const drawnRef = useRef(false);
 
   useEffect(() => {
     linesRef.current = lines;
@@ -121,13 +122,18 @@ export default function WeekLineChart({ lines, yMax, labels, gridEvery, label, t
     };
     const drawnMark: Plugin<'line'> = {
       id: 'drawnMark',
-      afterRender(c) {
+      // Every frame, the animation's first included: the week is on screen from that frame.
+      afterDraw(c) {
         const count = c.data.datasets.reduce((n, d) => n + d.data.length, 0);
-        if (count > 0) setDrawn(true);
+        if (count > 0 && !drawnRef.current) {
+          drawnRef.current = true;
+          setDrawn(true);
+        }
         // Where the plot lies, so a test can touch a given day.
         const { left, top, right, bottom } = c.chartArea;
         const host = c.canvas.parentElement;
-        if (host) host.dataset.area = [left, top, right, bottom].map((v) => Math.round(v)).join(',');
+        const area = [left, top, right, bottom].map((v) => Math.round(v)).join(',');
+        if (host && host.dataset.area !== area) host.dataset.area = area;
       },
     };
     const config: ChartConfiguration<'line', ChartPoint[]> = {

@@ -24,11 +24,16 @@ export class AppModel {
    */
   async open(query: Record<string, string> = {}, options: OpenOptions = {}): Promise<this> {
     const settle = (options.startChain ?? 'settle') === 'settle';
-    if (settle) await this.page.addInitScript(seedSettledStart);
+    if (settle) await this.seedSettledStart();
     await this.goto(query);
     await this.passStart();
     if (settle) await this.settleStartChain(query);
     return this;
+  }
+
+  /** Before the next load: the daily guide counts as shown today and (unless told) consent as given. */
+  async seedSettledStart({ consent = true } = {}): Promise<void> {
+    await this.page.addInitScript(seedSettledStart, consent);
   }
 
   /** Opens the app's address without waiting for anything. */
@@ -84,7 +89,11 @@ export class AppModel {
       : this.page.locator('[data-testid="stand-in-ad"][data-ad-type="interstitial"]');
     await this._until(() => target.isVisible());
     await expect(target).toBeVisible();
-    await target.getByRole('button', blacklisted ? { name: '关闭', exact: true } : { name: /关闭广告/ }).click();
+    const close = target.getByRole('button', blacklisted ? { name: '关闭', exact: true } : { name: /关闭广告/ });
+    // The guide may lie under a dialog of the same start (the unfinished-workout offer): it is
+    // closed all the same, as if the user had dealt with it first.
+    if (blacklisted) await close.dispatchEvent('click');
+    else await close.click();
     if (!waitGone) return;
     await this._until(async () => (await target.count()) === 0);
     await expect(target).toHaveCount(0);
@@ -164,11 +173,11 @@ export class AppModel {
  * Runs in the page before the app: the daily guide counts as shown today and consent as given,
  * unless a value is stored already (a reload keeps what the app wrote).
  */
-function seedSettledStart(): void {
+function seedSettledStart(consent: boolean): void {
   const d = new Date();
   const pad = (n: number): string => String(n).padStart(2, '0');
   const today = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  const seed: Record<string, unknown> = { isShowGuideDate: today, isShowGuideFlag: true, isAgreePrivacy: true };
+  const seed: Record<string, unknown> = { isShowGuideDate: today, isShowGuideFlag: true, ...(consent ? { isAgreePrivacy: true } : {}) };
   for (const [key, value] of Object.entries(seed)) {
     const k = `quillo.pref.${key}`;
     if (localStorage.getItem(k) === null) localStorage.setItem(k, JSON.stringify(value));
