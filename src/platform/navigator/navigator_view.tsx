@@ -134,6 +134,7 @@ function ModalRoute({
       data-route={entry.spec.name ?? entry.kind}
       role="dialog"
       aria-modal="true"
+      data-exiting={exiting || undefined}
     >
       <div
         className={styles.barrier}
