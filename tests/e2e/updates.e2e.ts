@@ -68,8 +68,8 @@ test.describe('a new version', () => {
     expect(await entryScript(page)).toBe(oldEntry);
 
     await bar.getByRole('button', { name: '立即更新' }).click();
-    await page.waitForURL(/./);
-    await expect(app.shell).toBeVisible();
+    await expect.poll(() => entryScript(page).catch(() => oldEntry)).not.toBe(oldEntry);
+    await app.passStart();
     await expect.poll(() => entryScript(page)).not.toBe(oldEntry);
     expect(readdirSync(join(dir, 'v2', 'assets'))).toContain(await entryScript(page));
     expect((await db.workouts()).map((w) => w.sportsStep)).toEqual([2000]);

@@ -80,7 +80,8 @@ export function NavigatorView({ navigator = AppNavigator.instance }: { navigator
         return (
           <RouteContext.Provider key={entry.id} value={entry}>
             {entry.kind === 'page' ? (
-              <div
+              // Each page is the main content while it is on top (pages under it are hidden).
+              <main
                 className={`${styles.page} ${first ? '' : styles.pageEnter} ${exiting ? (fade ? styles.pageFade : styles.pageExit) : ''}`}
                 data-route={entry.spec.name ?? 'page'}
                 hidden={hidden}
@@ -89,7 +90,7 @@ export function NavigatorView({ navigator = AppNavigator.instance }: { navigator
                 <RouteErrorBoundary onBack={() => navigator.remove(entry)} reload={() => SystemNavigator.restart()}>
                   {entry.spec.render()}
                 </RouteErrorBoundary>
-              </div>
+              </main>
             ) : (
               <ModalRoute entry={entry} exiting={exiting} navigator={navigator}>
                 {entry.spec.render()}
@@ -134,12 +135,15 @@ function ModalRoute({
       data-route={entry.spec.name ?? entry.kind}
       role="dialog"
       aria-modal="true"
+      aria-label={entry.spec.label ?? (sheet ? '选项' : '提示')}
       data-exiting={exiting || undefined}
     >
+      {/* The barrier is a dismiss surface, not a control: back and the dialog's own buttons do the same. */}
       <div
         className={styles.barrier}
         style={entry.spec.barrierColor ? { background: entry.spec.barrierColor } : undefined}
         data-testid="barrier"
+        aria-hidden="true"
         onPointerDown={(e) => (downOnBarrier.current = e.pointerId)}
         onPointerCancel={() => (downOnBarrier.current = null)}
         onClick={() => {
