@@ -56,7 +56,11 @@ test.describe('a new version', () => {
     await expect(bar).toContainText('发现新版本', { timeout: 30_000 });
     await page.screenshot({ path: test.info().outputPath('update-offered.png') });
 
-    // The old page still loads code it had not loaded yet: its own version's files.
+    // The old page still opens a page whose code it had not loaded yet: its own version's files.
+    expect(lazy.some((f) => f.startsWith('recipe_page'))).toBe(true);
+    await app.tapTab('食谱');
+    await expect(page.getByTestId('recipe-page')).toBeVisible();
+    await app.back();
     for (const file of lazy) {
       const ok = await page.evaluate((f) => import(`./assets/${f}`).then(() => true, () => false), file);
       expect(ok, file).toBe(true);
