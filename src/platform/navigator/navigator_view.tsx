@@ -79,7 +79,8 @@ export function NavigatorView({ navigator = AppNavigator.instance }: { navigator
         return (
           <RouteContext.Provider key={entry.id} value={entry}>
             {entry.kind === 'page' ? (
-              <div
+              // Each page is the main content while it is on top (pages under it are hidden).
+              <main
                 className={`${styles.page} ${first ? '' : styles.pageEnter} ${exiting ? (fade ? styles.pageFade : styles.pageExit) : ''}`}
                 style={{ zIndex: layer + 1 }}
                 data-route={entry.spec.name ?? 'page'}
@@ -87,7 +88,7 @@ export function NavigatorView({ navigator = AppNavigator.instance }: { navigator
                 aria-hidden={hidden || exiting}
               >
                 {entry.spec.render()}
-              </div>
+              </main>
             ) : (
               <ModalRoute entry={entry} exiting={exiting} hidden={hidden} layer={layer + 1} navigator={navigator}>
                 {entry.spec.render()}
@@ -139,12 +140,15 @@ function ModalRoute({
       hidden={hidden}
       role="dialog"
       aria-modal="true"
+      aria-label={entry.spec.label ?? (sheet ? '选项' : '提示')}
       data-exiting={exiting || undefined}
     >
+      {/* The barrier is a dismiss surface, not a control: back and the dialog's own buttons do the same. */}
       <div
         className={styles.barrier}
         style={entry.spec.barrierColor ? { background: entry.spec.barrierColor } : undefined}
         data-testid="barrier"
+        aria-hidden="true"
         onPointerDown={(e) => (downOnBarrier.current = e.pointerId)}
         onPointerCancel={() => (downOnBarrier.current = null)}
         onClick={() => {
