@@ -7,6 +7,7 @@ import { BodyModel } from './models/body';
 import { SettingsModel } from './models/settings';
 import { TargetsModel } from './models/targets';
 import { TimingModel } from './models/timing';
+import { WordsModel } from './models/words';
 import { WorkoutsModel } from './models/workouts';
 
 /**
@@ -193,5 +194,13 @@ test.describe('every screen: pressed states and accessibility', () => {
       await page.goto(`./${path}`);
       await audit({ page }, path);
     }
+  });
+
+  test('the word page', async ({ page }) => {
+    const words = await new WordsModel(page).open();
+    await expect(words.root).toBeVisible();
+    await audit(words, 'word page');
+    await words.choices.first().tap();
+    await audit(words, 'word page after a choice');
   });
 });
