@@ -51,15 +51,30 @@ export class AppModel {
     const skip = this.page.locator('[data-ad-type="splash"]').getByRole('button', { name: '跳过广告' });
     const consent = this.page.locator('[role="dialog"]:not([data-exiting])').getByTestId('custom-dialog');
     const splashGone = async (): Promise<boolean> => (await this.page.locator('[data-route="splash"]').count()) === 0;
-    const deadline = Date.now() + 20_000;
+    const deadline = Date.now() + 25_000;
+    await this.page.waitForLoadState('domcontentloaded');
+    const paused = await this._clockPaused();
+    // Half a second of page time a step: the splash ad shows its skip button after 0.6 s.
+    const letTimePass = (): Promise<void> => (paused ? this.page.clock.runFor(500) : this.page.waitForTimeout(50));
     // The splash also fades out; a test that takes over the clock next must not freeze it mid-way.
     const arrived = async (): Promise<boolean> => (await (until ?? this.shell).isVisible()) && (await splashGone());
     while (!(await arrived())) {
       if (Date.now() > deadline) throw new Error('The app did not get past the splash');
       if (await consent.isVisible()) await this._agree(consent).catch(() => {});
       else if (await skip.isVisible()) await skip.click({ timeout: 2000 }).catch(() => {}); // it may end by itself
-      await this._pass(100);
+      await letTimePass();
     }
+  }
+
+  /**
+   * Whether the test holds the page's clock paused (it stays installed across a reload). Asking a
+   * clock that was never installed to run would install one at 1970, so this looks first.
+   */
+  private async _clockPaused(): Promise<boolean> {
+    const now = (): Promise<number> => this.page.evaluate(() => Date.now());
+    const before = await now();
+    await this.page.waitForTimeout(30);
+    return (await now()) === before;
   }
 
   get splash(): Locator {
@@ -99,20 +114,13 @@ export class AppModel {
     await expect(target).toHaveCount(0);
   }
 
-  /**
-   * Lets `ms` pass: on the page clock where a test has taken it over, else in real time. Asking
-   * a clock nobody installed to run would install one at 1970 and freeze the app's timers there.
-   */
-  private async _pass(ms: number): Promise<void> {
-    const faked = await this.page.evaluate(() => !/\[native code\]/.test(String(setTimeout))).catch(() => false);
-    if (faked) await this.page.clock.runFor(ms).catch(() => {});
-    await this.page.waitForTimeout(faked ? 20 : ms);
-  }
-
   /** Waits for `done`, letting a paused page clock (a test that took it over) move meanwhile. */
   private async _until(done: () => Promise<boolean>): Promise<void> {
+    if (await done()) return;
+    const paused = await this._clockPaused();
     for (let i = 0; i < 50 && !(await done()); i++) {
-      await this._pass(50);
+      if (paused) await this.page.clock.runFor(50);
+      await this.page.waitForTimeout(paused ? 20 : 50);
     }
   }
 
