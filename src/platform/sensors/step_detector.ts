@@ -1,7 +1,12 @@
-// Step detection from accelerometer samples, as a pure function so it can be tested on
-// generated walks: magnitude of acceleration (gravity included) -> low-pass filter -> deviation
-// from a running mean -> peaks above a dynamic threshold, at least a minimum interval apart.
-// Counting starts only after a few regular steps, so a shake or a jolt is not a walk.
+// Step detection from accelerometer samples. The magnitude of the acceleration does not depend on
+// how the phone is held, so it is the signal: low-passed twice (the bounce of a step is 1-3 Hz;
+// the heel strike and toe-off of one step blur into one hump), minus a slow running mean (gravity).
+// A step is a hump whose rise from the valley before it clears a threshold that follows the
+// recent humps. Two humps closer than part of the current cadence are one step (a pocket shows
+// heel strike and push-off apart), and a walk is confirmed only after a few regular steps, so a
+// shake or a jolt is not a walk; the steps of that start are counted once it is confirmed.
+//
+// Cost: a handful of multiplications per sample and no allocation; the state is advanced in place.
 
 export interface MotionSample {
   /** Milliseconds on any monotonic clock. */
@@ -12,18 +17,22 @@ export interface MotionSample {
 }
 
 export interface DetectorOptions {
-  /** Cut-off of the low-pass filter, Hz: well above walking cadence, below hand tremor. */
+  /** Cut-off of each of the two low-pass stages, Hz: above walking cadence, below hand tremor. */
   lowPassHz: number;
   /** Time constant of the running mean (the gravity baseline), ms. */
   meanTauMs: number;
-  /** The smallest peak (m/s² above the mean) that can be a step. */
+  /** The smallest rise from valley to peak (m/s²) that can be a step. */
   minThreshold: number;
-  /** The threshold follows the recent peaks: this share of their average. */
+  /** The threshold follows the recent rises: this share of their average. */
   thresholdRatio: number;
-  /** The peak average forgets with this time constant, ms (a hard jolt must not deafen it). */
+  /** The rise average forgets with this time constant, ms (a hard jolt must not deafen it). */
   peakDecayMs: number;
-  /** No one steps faster than this, ms. A peak sooner than that means shaking. */
+  /** No one steps faster than this, ms. */
   minStepIntervalMs: number;
+  /** Humps closer than this share of the current step interval belong to one step. */
+  minIntervalRatio: number;
+  /** Humps further apart than this are always two steps, ms (keeps the cadence from locking onto strides). */
+  maxMergeMs: number;
   /** A longer gap ends a walk, ms. */
   maxStepIntervalMs: number;
   /** Regular steps needed before any are counted. */
@@ -39,26 +48,40 @@ export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
   thresholdRatio: 0.4,
   peakDecayMs: 3000,
   minStepIntervalMs: 250,
+  minIntervalRatio: 0.6,
+  maxMergeMs: 450,
   maxStepIntervalMs: 2000,
   stepsToStart: 4,
   maxIntervalRatio: 1.5,
 };
 
+/** Most steps a walk can need before it is confirmed. */
+const MAX_START_STEPS = 16;
+
 export interface DetectorState {
-  readonly lastT: number | null;
-  readonly filtered: number;
-  readonly mean: number;
-  readonly prevD: number;
-  readonly prevT: number;
-  readonly rising: boolean;
-  /** The signal has been below its mean since the last peak. */
-  readonly armed: boolean;
-  readonly peakAvg: number;
-  readonly lastPeakT: number | null;
-  /** Times of steps seen but not yet counted (before a walk is confirmed). */
-  readonly candidates: readonly number[];
+  started: boolean;
+  lastT: number;
+  lp1: number;
+  lp2: number;
+  mean: number;
+  prevD: number;
+  prevT: number;
+  rising: boolean;
+  /** Lowest point since the last hump. */
+  valley: number;
+  /** Average rise of the recent steps. */
+  riseAvg: number;
+  lastPeakT: number;
+  lastPeakD: number;
+  /** Average interval of the recent steps, ms (0 until known). */
+  intervalAvg: number;
   /** A walk is confirmed: each further step counts at once. */
-  readonly counting: boolean;
+  counting: boolean;
+  /** Times of steps seen but not yet counted (before a walk is confirmed). */
+  readonly candidates: Float64Array;
+  candidateCount: number;
+  /** Steps counted since the state was made. */
+  steps: number;
 }
 
 export interface DetectorResult {
@@ -69,102 +92,153 @@ export interface DetectorResult {
   readonly walking: boolean;
 }
 
-export const INITIAL_DETECTOR_STATE: DetectorState = {
-  lastT: null,
-  filtered: 0,
-  mean: 0,
-  prevD: 0,
-  prevT: 0,
-  rising: false,
-  armed: true,
-  peakAvg: 0,
-  lastPeakT: null,
-  candidates: [],
-  counting: false,
-};
+export function newDetectorState(): DetectorState {
+  return {
+    started: false,
+    lastT: 0,
+    lp1: 0,
+    lp2: 0,
+    mean: 0,
+    prevD: 0,
+    prevT: 0,
+    rising: false,
+    valley: 0,
+    riseAvg: 0,
+    lastPeakT: -Infinity,
+    lastPeakD: 0,
+    intervalAvg: 0,
+    counting: false,
+    candidates: new Float64Array(MAX_START_STEPS),
+    candidateCount: 0,
+    steps: 0,
+  };
+}
 
-type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+/** The state before any sample; never advanced itself (each use starts from a copy). */
+export const INITIAL_DETECTOR_STATE: DetectorState = Object.freeze(newDetectorState());
 
-function isRegular(times: readonly number[], maxRatio: number): boolean {
+function dropOldestCandidate(s: DetectorState): void {
+  s.candidates.copyWithin(0, 1, s.candidateCount);
+  s.candidateCount--;
+}
+
+function candidatesRegular(s: DetectorState, maxRatio: number): boolean {
   let lo = Infinity;
   let hi = 0;
-  for (let i = 1; i < times.length; i++) {
-    const gap = times[i] - times[i - 1];
-    lo = Math.min(lo, gap);
-    hi = Math.max(hi, gap);
+  for (let i = 1; i < s.candidateCount; i++) {
+    const gap = s.candidates[i] - s.candidates[i - 1];
+    if (gap < lo) lo = gap;
+    if (gap > hi) hi = gap;
   }
   return hi <= lo * maxRatio;
 }
 
+function onPeak(s: DetectorState, t: number, d: number, rise: number, o: DetectorOptions): number {
+  const gap = t - s.lastPeakT;
+  const minGap = Math.max(o.minStepIntervalMs, Math.min(o.maxMergeMs, o.minIntervalRatio * s.intervalAvg));
+  if (gap < minGap) {
+    // The same step again (heel strike, then push-off): the higher hump marks it.
+    if (d > s.lastPeakD) {
+      s.lastPeakD = d;
+      if (s.candidateCount > 0 && !s.counting) s.candidates[s.candidateCount - 1] = t;
+      s.lastPeakT = t;
+    }
+    return 0;
+  }
+  s.riseAvg = s.riseAvg === 0 ? rise : s.riseAvg + 0.25 * (rise - s.riseAvg);
+  if (gap <= o.maxStepIntervalMs) {
+    s.intervalAvg = s.intervalAvg === 0 ? gap : s.intervalAvg + 0.2 * (gap - s.intervalAvg);
+  }
+  s.lastPeakT = t;
+  s.lastPeakD = d;
+  if (s.counting) {
+    if (gap <= o.maxStepIntervalMs) return 1;
+    s.counting = false;
+  }
+  if (gap > o.maxStepIntervalMs) {
+    s.candidateCount = 0;
+    s.intervalAvg = 0;
+  }
+  if (s.candidateCount === s.candidates.length) dropOldestCandidate(s);
+  s.candidates[s.candidateCount++] = t;
+  while (s.candidateCount >= 3 && !candidatesRegular(s, o.maxIntervalRatio)) dropOldestCandidate(s);
+  if (s.candidateCount >= o.stepsToStart) {
+    const n = s.candidateCount;
+    s.counting = true;
+    s.candidateCount = 0;
+    return n;
+  }
+  return 0;
+}
+
+/**
+ * Feeds one sample; returns the steps it counted (more than one when it confirms a walk).
+ * Whether a walk is on afterwards is `state.counting`.
+ */
+export function detectStep(s: DetectorState, t: number, x: number, y: number, z: number, o: DetectorOptions = DEFAULT_DETECTOR_OPTIONS): number {
+  const m = Math.sqrt(x * x + y * y + z * z);
+  if (!Number.isFinite(m) || !Number.isFinite(t)) return 0;
+  if (!s.started) {
+    s.started = true;
+    s.lastT = t;
+    s.lp1 = m;
+    s.lp2 = m;
+    s.mean = m;
+    s.prevD = 0;
+    s.prevT = t;
+    s.valley = 0;
+    return 0;
+  }
+  // Samples may come late or in bursts; a long gap must not make one sample dominate.
+  const dt = Math.min(200, Math.max(1, t - s.lastT));
+  s.lastT = t;
+  const rc = 1000 / (2 * Math.PI * o.lowPassHz);
+  const a = dt / (rc + dt);
+  s.lp1 += a * (m - s.lp1);
+  s.lp2 += a * (s.lp1 - s.lp2);
+  s.mean += (dt / (o.meanTauMs + dt)) * (s.lp2 - s.mean);
+  s.riseAvg *= Math.exp(-dt / o.peakDecayMs);
+  const d = s.lp2 - s.mean;
+  let steps = 0;
+  if (d > s.prevD) {
+    s.rising = true;
+  } else if (d < s.prevD) {
+    if (s.rising) {
+      s.rising = false;
+      const rise = s.prevD - s.valley;
+      const threshold = Math.max(o.minThreshold, o.thresholdRatio * s.riseAvg);
+      if (rise > threshold && s.prevD > 0) {
+        steps = onPeak(s, s.prevT, s.prevD, rise, o);
+        s.valley = s.prevD;
+      }
+    }
+    if (d < s.valley) s.valley = d;
+  }
+  s.prevD = d;
+  s.prevT = t;
+  if (s.counting && t - s.lastPeakT > o.maxStepIntervalMs) {
+    s.counting = false;
+    s.candidateCount = 0;
+    s.intervalAvg = 0;
+  }
+  s.steps += steps;
+  return steps;
+}
+
+/**
+ * Runs samples through the detector. The state is advanced in place and returned (the initial
+ * state is copied first), so a stream of calls costs no allocation per sample.
+ */
 export function detectSteps(
   samples: readonly MotionSample[],
   state: DetectorState = INITIAL_DETECTOR_STATE,
   options: DetectorOptions = DEFAULT_DETECTOR_OPTIONS,
 ): DetectorResult {
-  const s: Mutable<DetectorState> = { ...state, candidates: [...state.candidates] };
-  const candidates = s.candidates as number[];
-  const lowPassRc = 1000 / (2 * Math.PI * options.lowPassHz);
+  const s = state === INITIAL_DETECTOR_STATE ? newDetectorState() : state;
   let steps = 0;
-
-  const onPeak = (t: number, value: number): void => {
-    s.armed = false;
-    const gap = s.lastPeakT === null ? Infinity : t - s.lastPeakT;
-    if (gap < options.minStepIntervalMs) {
-      // Too fast for feet: a shake. Mid-walk it is ignored, before one it spoils the start.
-      if (!s.counting) candidates.length = 0;
-      return;
-    }
-    s.lastPeakT = t;
-    s.peakAvg = s.peakAvg === 0 ? value : s.peakAvg + 0.25 * (value - s.peakAvg);
-    if (s.counting) {
-      if (gap <= options.maxStepIntervalMs) {
-        steps++;
-        return;
-      }
-      s.counting = false;
-    }
-    if (gap > options.maxStepIntervalMs) candidates.length = 0;
-    candidates.push(t);
-    while (candidates.length >= 3 && !isRegular(candidates, options.maxIntervalRatio)) candidates.shift();
-    if (candidates.length >= options.stepsToStart) {
-      s.counting = true;
-      steps += candidates.length;
-      candidates.length = 0;
-    }
-  };
-
-  for (const sample of samples) {
-    const m = Math.hypot(sample.x, sample.y, sample.z);
-    if (!Number.isFinite(m)) continue;
-    if (s.lastT === null) {
-      s.lastT = sample.t;
-      s.filtered = m;
-      s.mean = m;
-      s.prevD = 0;
-      s.prevT = sample.t;
-      continue;
-    }
-    // Samples may come late or in bursts; a long gap must not make one sample dominate.
-    const dt = Math.min(200, Math.max(1, sample.t - s.lastT));
-    s.lastT = sample.t;
-    s.filtered += (dt / (lowPassRc + dt)) * (m - s.filtered);
-    s.mean += (dt / (options.meanTauMs + dt)) * (s.filtered - s.mean);
-    s.peakAvg *= Math.exp(-dt / options.peakDecayMs);
-    const d = s.filtered - s.mean;
-    if (d < 0) s.armed = true;
-    if (d > s.prevD) {
-      s.rising = true;
-    } else if (d < s.prevD && s.rising) {
-      s.rising = false;
-      const threshold = Math.max(options.minThreshold, options.thresholdRatio * s.peakAvg);
-      if (s.armed && s.prevD > threshold) onPeak(s.prevT, s.prevD);
-    }
-    s.prevD = d;
-    s.prevT = sample.t;
-    if (s.counting && s.lastPeakT !== null && sample.t - s.lastPeakT > options.maxStepIntervalMs) {
-      s.counting = false;
-      candidates.length = 0;
-    }
+  for (let i = 0; i < samples.length; i++) {
+    const p = samples[i];
+    steps += detectStep(s, p.t, p.x, p.y, p.z, options);
   }
   return { state: s, steps, walking: s.counting };
 }
