@@ -31,32 +31,53 @@ export interface DetectorOptions {
   minStepIntervalMs: number;
   /** Humps closer than this share of the current step interval belong to one step. */
   minIntervalRatio: number;
+  /** A hump sooner than the minimum interval and at least this share of the recent rises is shaking. */
+  shakeRatio: number;
   /** Humps further apart than this are always two steps, ms (keeps the cadence from locking onto strides). */
   maxMergeMs: number;
   /** A longer gap ends a walk, ms. */
   maxStepIntervalMs: number;
+  /** Smallest periodicity (normalised autocorrelation at the stride) that shows a gait. */
+  minGaitCorrelation: number;
+  /** Steps further apart than this share of the gait's step interval hide missed steps (0: off). */
+  fillRatio: number;
   /** Regular steps needed before any are counted. */
   stepsToStart: number;
-  /** Largest ratio between the intervals of those first steps. */
+  /** Largest ratio between the strides (two steps) of those first steps. */
   maxIntervalRatio: number;
+  /** Largest ratio between single steps of those first steps (steps of one leg may be quicker). */
+  maxStepRatio: number;
 }
 
 export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
-  lowPassHz: 3.5,
+  lowPassHz: 3,
   meanTauMs: 1500,
   minThreshold: 0.6,
   thresholdRatio: 0.4,
   peakDecayMs: 3000,
   minStepIntervalMs: 250,
-  minIntervalRatio: 0.6,
+  minIntervalRatio: 0.65,
+  shakeRatio: 0.5,
   maxMergeMs: 450,
   maxStepIntervalMs: 2000,
+  minGaitCorrelation: 0.3,
+  fillRatio: 0,
   stepsToStart: 4,
-  maxIntervalRatio: 1.5,
+  maxIntervalRatio: 1.3,
+  maxStepRatio: 2,
 };
 
 /** Most steps a walk can need before it is confirmed. */
 const MAX_START_STEPS = 16;
+
+// The gait's period comes from the autocorrelation of the signal, taken at a fixed internal rate
+// so that it costs the same at 30 Hz or 200 Hz: a stride (two steps) lasts 0.64-1.72 s.
+const GAIT_BIN_MS = 40;
+const MIN_STRIDE_LAG = 16;
+const MAX_STRIDE_LAG = 43;
+const GAIT_WINDOW = 50;
+const GAIT_BUFFER = 128;
+const GAIT_EVERY = 6;
 
 export interface DetectorState {
   started: boolean;
@@ -82,6 +103,15 @@ export interface DetectorState {
   candidateCount: number;
   /** Steps counted since the state was made. */
   steps: number;
+  /** The signal at GAIT_BIN_MS intervals, a ring. */
+  readonly gait: Float32Array;
+  gaitCount: number;
+  nextGaitT: number;
+  /** Normalised autocorrelation by lag (scratch, kept to avoid allocating). */
+  readonly corr: Float32Array;
+  /** The gait's step interval, ms (0 while no gait is seen). */
+  gaitStepMs: number;
+  gaitCorrelation: number;
 }
 
 export interface DetectorResult {
@@ -111,6 +141,12 @@ export function newDetectorState(): DetectorState {
     candidates: new Float64Array(MAX_START_STEPS),
     candidateCount: 0,
     steps: 0,
+    gait: new Float32Array(GAIT_BUFFER),
+    gaitCount: 0,
+    nextGaitT: 0,
+    corr: new Float32Array(MAX_STRIDE_LAG + 1),
+    gaitStepMs: 0,
+    gaitCorrelation: 0,
   };
 }
 
@@ -122,20 +158,75 @@ function dropOldestCandidate(s: DetectorState): void {
   s.candidateCount--;
 }
 
-function candidatesRegular(s: DetectorState, maxRatio: number): boolean {
+/**
+ * Regular means the strides (two steps) match and no step is far off its neighbours. Strides,
+ * because a phone in a pocket swings with one leg: its steps alternate short and long.
+ */
+function candidatesRegular(s: DetectorState, o: DetectorOptions): boolean {
+  const c = s.candidates;
   let lo = Infinity;
   let hi = 0;
   for (let i = 1; i < s.candidateCount; i++) {
-    const gap = s.candidates[i] - s.candidates[i - 1];
+    const gap = c[i] - c[i - 1];
     if (gap < lo) lo = gap;
     if (gap > hi) hi = gap;
   }
-  return hi <= lo * maxRatio;
+  if (hi > lo * o.maxStepRatio) return false;
+  if (s.candidateCount < 3) return true;
+  lo = Infinity;
+  hi = 0;
+  for (let i = 2; i < s.candidateCount; i++) {
+    const span = c[i] - c[i - 2];
+    if (span < lo) lo = span;
+    if (span > hi) hi = span;
+  }
+  return hi <= lo * o.maxIntervalRatio;
+}
+
+/**
+ * The stride is the lag where the signal best matches itself, together with its half (a walk
+ * with even steps matches at one step too, an uneven one, as from a pocket, only at the stride);
+ * scoring both keeps one step from being taken for a stride and three steps for one.
+ */
+function updateGait(s: DetectorState, o: DetectorOptions): void {
+  const n = s.gaitCount;
+  if (n < GAIT_WINDOW + MAX_STRIDE_LAG) return;
+  const g = s.gait;
+  const mask = GAIT_BUFFER - 1;
+  for (let lag = MIN_STRIDE_LAG >> 1; lag <= MAX_STRIDE_LAG; lag++) {
+    let xy = 0;
+    let xx = 0;
+    let yy = 0;
+    for (let i = n - GAIT_WINDOW; i < n; i++) {
+      const a = g[i & mask];
+      const b = g[(i - lag) & mask];
+      xy += a * b;
+      xx += a * a;
+      yy += b * b;
+    }
+    s.corr[lag] = xx > 0 && yy > 0 ? xy / Math.sqrt(xx * yy) : 0;
+  }
+  let best = 0;
+  let bestScore = -Infinity;
+  for (let lag = MIN_STRIDE_LAG; lag <= MAX_STRIDE_LAG; lag++) {
+    const score = s.corr[lag] + s.corr[(lag + 1) >> 1];
+    if (score > bestScore) {
+      bestScore = score;
+      best = lag;
+    }
+  }
+  s.gaitCorrelation = s.corr[best];
+  s.gaitStepMs = s.corr[best] >= o.minGaitCorrelation ? (best * GAIT_BIN_MS) / 2 : 0;
 }
 
 function onPeak(s: DetectorState, t: number, d: number, rise: number, o: DetectorOptions): number {
   const gap = t - s.lastPeakT;
-  const minGap = Math.max(o.minStepIntervalMs, Math.min(o.maxMergeMs, o.minIntervalRatio * s.intervalAvg));
+  const cadence = s.gaitStepMs > 0 ? s.gaitStepMs : Math.min(o.maxMergeMs, s.intervalAvg);
+  const minGap = Math.max(o.minStepIntervalMs, o.minIntervalRatio * cadence);
+  if (gap < o.minStepIntervalMs && !s.counting && rise > o.shakeRatio * s.riseAvg) {
+    // Too fast for feet and as strong as a step: a shake, which spoils the start of a walk.
+    s.candidateCount = 0;
+  }
   if (gap < minGap) {
     // The same step again (heel strike, then push-off): the higher hump marks it.
     if (d > s.lastPeakD) {
@@ -152,7 +243,10 @@ function onPeak(s: DetectorState, t: number, d: number, rise: number, o: Detecto
   s.lastPeakT = t;
   s.lastPeakD = d;
   if (s.counting) {
-    if (gap <= o.maxStepIntervalMs) return 1;
+    if (gap <= o.maxStepIntervalMs) {
+      if (o.fillRatio > 0 && s.gaitStepMs > 0 && gap > o.fillRatio * s.gaitStepMs) return Math.round(gap / s.gaitStepMs);
+      return 1;
+    }
     s.counting = false;
   }
   if (gap > o.maxStepIntervalMs) {
@@ -161,7 +255,7 @@ function onPeak(s: DetectorState, t: number, d: number, rise: number, o: Detecto
   }
   if (s.candidateCount === s.candidates.length) dropOldestCandidate(s);
   s.candidates[s.candidateCount++] = t;
-  while (s.candidateCount >= 3 && !candidatesRegular(s, o.maxIntervalRatio)) dropOldestCandidate(s);
+  while (s.candidateCount >= 3 && !candidatesRegular(s, o)) dropOldestCandidate(s);
   if (s.candidateCount >= o.stepsToStart) {
     const n = s.candidateCount;
     s.counting = true;
@@ -187,6 +281,7 @@ export function detectStep(s: DetectorState, t: number, x: number, y: number, z:
     s.prevD = 0;
     s.prevT = t;
     s.valley = 0;
+    s.nextGaitT = t;
     return 0;
   }
   // Samples may come late or in bursts; a long gap must not make one sample dominate.
@@ -199,6 +294,12 @@ export function detectStep(s: DetectorState, t: number, x: number, y: number, z:
   s.mean += (dt / (o.meanTauMs + dt)) * (s.lp2 - s.mean);
   s.riseAvg *= Math.exp(-dt / o.peakDecayMs);
   const d = s.lp2 - s.mean;
+  if (t >= s.nextGaitT) {
+    s.nextGaitT = Math.max(s.nextGaitT + GAIT_BIN_MS, t - GAIT_BIN_MS);
+    s.gait[s.gaitCount & (GAIT_BUFFER - 1)] = d;
+    s.gaitCount++;
+    if (s.gaitCount % GAIT_EVERY === 0) updateGait(s, o);
+  }
   let steps = 0;
   if (d > s.prevD) {
     s.rising = true;
