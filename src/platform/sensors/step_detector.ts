@@ -45,6 +45,8 @@ export interface DetectorOptions {
   stepsToStart: number;
   /** Largest ratio between the strides (two steps) of those first steps. */
   maxIntervalRatio: number;
+  /** Most uneven first steps of a walk counted from the time they took. */
+  backfillMaxSteps: number;
   /** Largest ratio between single steps of those first steps (steps of one leg may be quicker). */
   maxStepRatio: number;
 }
@@ -55,7 +57,7 @@ export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
   minThreshold: 0.6,
   thresholdRatio: 0.4,
   peakDecayMs: 3000,
-  minStepIntervalMs: 250,
+  minStepIntervalMs: 300,
   minIntervalRatio: 0.65,
   shakeRatio: 0.5,
   maxMergeMs: 450,
@@ -65,6 +67,7 @@ export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
   stepsToStart: 4,
   maxIntervalRatio: 1.3,
   maxStepRatio: 2,
+  backfillMaxSteps: 4,
 };
 
 /** Most steps a walk can need before it is confirmed. */
@@ -101,6 +104,10 @@ export interface DetectorState {
   /** Times of steps seen but not yet counted (before a walk is confirmed). */
   readonly candidates: Float64Array;
   candidateCount: number;
+  /** Humps too quick for a step since the last step. */
+  fastHumps: number;
+  /** When the hump that began the current run of candidates came (NaN: none). */
+  chainStartT: number;
   /** Steps counted since the state was made. */
   steps: number;
   /** The signal at GAIT_BIN_MS intervals, a ring. */
@@ -140,6 +147,8 @@ export function newDetectorState(): DetectorState {
     counting: false,
     candidates: new Float64Array(MAX_START_STEPS),
     candidateCount: 0,
+    fastHumps: 0,
+    chainStartT: NaN,
     steps: 0,
     gait: new Float32Array(GAIT_BUFFER),
     gaitCount: 0,
@@ -223,9 +232,11 @@ function onPeak(s: DetectorState, t: number, d: number, rise: number, o: Detecto
   const gap = t - s.lastPeakT;
   const cadence = s.gaitStepMs > 0 ? s.gaitStepMs : Math.min(o.maxMergeMs, s.intervalAvg);
   const minGap = Math.max(o.minStepIntervalMs, o.minIntervalRatio * cadence);
-  if (gap < o.minStepIntervalMs && !s.counting && rise > o.shakeRatio * s.riseAvg) {
-    // Too fast for feet and as strong as a step: a shake, which spoils the start of a walk.
+  if (gap < o.minStepIntervalMs && rise > o.shakeRatio * s.riseAvg && ++s.fastHumps >= 2 && !s.counting) {
+    // Humps too fast for feet, again and again and as strong as steps: a shake, which spoils
+    // the start of a walk. One quick hump in a step is a pocket's heel strike and push-off.
     s.candidateCount = 0;
+    s.chainStartT = NaN;
   }
   if (gap < minGap) {
     // The same step again (heel strike, then push-off): the higher hump marks it.
@@ -236,6 +247,7 @@ function onPeak(s: DetectorState, t: number, d: number, rise: number, o: Detecto
     }
     return 0;
   }
+  s.fastHumps = 0;
   s.riseAvg = s.riseAvg === 0 ? rise : s.riseAvg + 0.25 * (rise - s.riseAvg);
   if (gap <= o.maxStepIntervalMs) {
     s.intervalAvg = s.intervalAvg === 0 ? gap : s.intervalAvg + 0.2 * (gap - s.intervalAvg);
@@ -252,15 +264,23 @@ function onPeak(s: DetectorState, t: number, d: number, rise: number, o: Detecto
   if (gap > o.maxStepIntervalMs) {
     s.candidateCount = 0;
     s.intervalAvg = 0;
+    s.chainStartT = NaN;
   }
+  if (Number.isNaN(s.chainStartT)) s.chainStartT = t;
   if (s.candidateCount === s.candidates.length) dropOldestCandidate(s);
   s.candidates[s.candidateCount++] = t;
   while (s.candidateCount >= 3 && !candidatesRegular(s, o)) dropOldestCandidate(s);
   if (s.candidateCount >= o.stepsToStart) {
     const n = s.candidateCount;
+    const c = s.candidates;
+    // The first steps of a walk are uneven and get dropped; the time they took, at the cadence
+    // that confirmed the walk, tells how many there were.
+    const step = (c[n - 1] - c[0]) / (n - 1);
+    const early = Math.min(o.backfillMaxSteps, Math.round((c[0] - s.chainStartT) / step));
     s.counting = true;
     s.candidateCount = 0;
-    return n;
+    s.chainStartT = NaN;
+    return n + Math.max(0, early);
   }
   return 0;
 }
