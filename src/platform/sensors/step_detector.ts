@@ -1,12 +1,16 @@
 // Step detection from accelerometer samples. The magnitude of the acceleration does not depend on
-// how the phone is held, so it is the signal: low-passed twice (the bounce of a step is 1-3 Hz;
-// the heel strike and toe-off of one step blur into one hump), minus a slow running mean (gravity).
-// A step is a hump whose rise from the valley before it clears a threshold that follows the
-// recent humps. Two humps closer than part of the current cadence are one step (a pocket shows
-// heel strike and push-off apart), and a walk is confirmed only after a few regular steps, so a
-// shake or a jolt is not a walk; the steps of that start are counted once it is confirmed.
+// how the phone is carried, so it is the signal: low-passed twice (the bounce of a step is 1-3 Hz;
+// what is faster is heel strike, push-off and tremor), minus a slow running mean (gravity).
 //
-// Cost: a handful of multiplications per sample and no allocation; the state is advanced in place.
+// A step is a hump whose rise from the valley before it clears a threshold that follows the
+// recent rises. Humps closer than part of a step are one step; the length of a step comes from
+// the gait itself, the lag at which the signal repeats, so it cannot lock onto the humps it
+// merges (a phone in a pocket sees one leg: strides repeat, single steps need not). A walk is
+// confirmed only after a few regular steps, so a shake or a jolt is not a walk; the steps of that
+// start are counted once it is confirmed, and the walk ends when the steps stop.
+//
+// One call per sample, a few dozen operations on average and no allocation: the state is advanced
+// in place.
 
 export interface MotionSample {
   /** Milliseconds on any monotonic clock. */
@@ -31,7 +35,7 @@ export interface DetectorOptions {
   minStepIntervalMs: number;
   /** Humps closer than this share of the current step interval belong to one step. */
   minIntervalRatio: number;
-  /** A hump sooner than the minimum interval and at least this share of the recent rises is shaking. */
+  /** Quick humps of at least this share of the recent rises, one after another, are shaking. */
   shakeRatio: number;
   /** Humps further apart than this are always two steps, ms (keeps the cadence from locking onto strides). */
   maxMergeMs: number;
@@ -39,8 +43,6 @@ export interface DetectorOptions {
   maxStepIntervalMs: number;
   /** Smallest periodicity (normalised autocorrelation at the stride) that shows a gait. */
   minGaitCorrelation: number;
-  /** Steps further apart than this share of the gait's step interval hide missed steps (0: off). */
-  fillRatio: number;
   /** Regular steps needed before any are counted. */
   stepsToStart: number;
   /** Largest ratio between the strides (two steps) of those first steps. */
@@ -63,7 +65,6 @@ export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
   maxMergeMs: 450,
   maxStepIntervalMs: 2000,
   minGaitCorrelation: 0.3,
-  fillRatio: 0,
   stepsToStart: 4,
   maxIntervalRatio: 1.3,
   maxStepRatio: 2,
@@ -104,12 +105,12 @@ export interface DetectorState {
   /** Times of steps seen but not yet counted (before a walk is confirmed). */
   readonly candidates: Float64Array;
   candidateCount: number;
-  /** Humps too quick for a step since the last step. */
-  fastHumps: number;
+  /** When the last hump that cleared the threshold came. */
+  lastHumpT: number;
+  /** Humps in a row that came too quick for a step. */
+  quickHumps: number;
   /** When the hump that began the current run of candidates came (NaN: none). */
   chainStartT: number;
-  /** Steps counted since the state was made. */
-  steps: number;
   /** The signal at GAIT_BIN_MS intervals, a ring. */
   readonly gait: Float32Array;
   gaitCount: number;
@@ -118,7 +119,6 @@ export interface DetectorState {
   readonly corr: Float32Array;
   /** The gait's step interval, ms (0 while no gait is seen). */
   gaitStepMs: number;
-  gaitCorrelation: number;
 }
 
 export interface DetectorResult {
@@ -147,15 +147,14 @@ export function newDetectorState(): DetectorState {
     counting: false,
     candidates: new Float64Array(MAX_START_STEPS),
     candidateCount: 0,
-    fastHumps: 0,
+    lastHumpT: -Infinity,
+    quickHumps: 0,
     chainStartT: NaN,
-    steps: 0,
     gait: new Float32Array(GAIT_BUFFER),
     gaitCount: 0,
     nextGaitT: 0,
     corr: new Float32Array(MAX_STRIDE_LAG + 1),
     gaitStepMs: 0,
-    gaitCorrelation: 0,
   };
 }
 
@@ -224,7 +223,6 @@ function updateGait(s: DetectorState, o: DetectorOptions): void {
       best = lag;
     }
   }
-  s.gaitCorrelation = s.corr[best];
   s.gaitStepMs = s.corr[best] >= o.minGaitCorrelation ? (best * GAIT_BIN_MS) / 2 : 0;
 }
 
@@ -232,9 +230,12 @@ function onPeak(s: DetectorState, t: number, d: number, rise: number, o: Detecto
   const gap = t - s.lastPeakT;
   const cadence = s.gaitStepMs > 0 ? s.gaitStepMs : Math.min(o.maxMergeMs, s.intervalAvg);
   const minGap = Math.max(o.minStepIntervalMs, o.minIntervalRatio * cadence);
-  if (gap < o.minStepIntervalMs && rise > o.shakeRatio * s.riseAvg && ++s.fastHumps >= 2 && !s.counting) {
-    // Humps too fast for feet, again and again and as strong as steps: a shake, which spoils
-    // the start of a walk. One quick hump in a step is a pocket's heel strike and push-off.
+  // Humps too fast for feet, one after another and as strong as steps: a shake, which spoils the
+  // start of a walk. A single quick hump is a pocket's heel strike and push-off.
+  s.quickHumps =
+    t - s.lastHumpT < o.minStepIntervalMs && rise > o.shakeRatio * s.riseAvg ? s.quickHumps + 1 : 0;
+  s.lastHumpT = t;
+  if (s.quickHumps >= 2 && !s.counting) {
     s.candidateCount = 0;
     s.chainStartT = NaN;
   }
@@ -247,7 +248,6 @@ function onPeak(s: DetectorState, t: number, d: number, rise: number, o: Detecto
     }
     return 0;
   }
-  s.fastHumps = 0;
   s.riseAvg = s.riseAvg === 0 ? rise : s.riseAvg + 0.25 * (rise - s.riseAvg);
   if (gap <= o.maxStepIntervalMs) {
     s.intervalAvg = s.intervalAvg === 0 ? gap : s.intervalAvg + 0.2 * (gap - s.intervalAvg);
@@ -255,10 +255,7 @@ function onPeak(s: DetectorState, t: number, d: number, rise: number, o: Detecto
   s.lastPeakT = t;
   s.lastPeakD = d;
   if (s.counting) {
-    if (gap <= o.maxStepIntervalMs) {
-      if (o.fillRatio > 0 && s.gaitStepMs > 0 && gap > o.fillRatio * s.gaitStepMs) return Math.round(gap / s.gaitStepMs);
-      return 1;
-    }
+    if (gap <= o.maxStepIntervalMs) return 1;
     s.counting = false;
   }
   if (gap > o.maxStepIntervalMs) {
@@ -289,7 +286,14 @@ function onPeak(s: DetectorState, t: number, d: number, rise: number, o: Detecto
  * Feeds one sample; returns the steps it counted (more than one when it confirms a walk).
  * Whether a walk is on afterwards is `state.counting`.
  */
-export function detectStep(s: DetectorState, t: number, x: number, y: number, z: number, o: DetectorOptions = DEFAULT_DETECTOR_OPTIONS): number {
+export function detectStep(
+  s: DetectorState,
+  t: number,
+  x: number,
+  y: number,
+  z: number,
+  o: DetectorOptions = DEFAULT_DETECTOR_OPTIONS,
+): number {
   const m = Math.sqrt(x * x + y * y + z * z);
   if (!Number.isFinite(m) || !Number.isFinite(t)) return 0;
   if (!s.started) {
@@ -342,7 +346,6 @@ export function detectStep(s: DetectorState, t: number, x: number, y: number, z:
     s.candidateCount = 0;
     s.intervalAvg = 0;
   }
-  s.steps += steps;
   return steps;
 }
 
