@@ -2,13 +2,15 @@
 // The count starts at 0 when the page loads (a browser has no count since boot) and the motion
 // events are listened to only while someone reads the steps.
 import { ReadingHub } from './reading_hub';
-import { detectStep, newDetectorState, type DetectorState } from './step_detector';
+import { detectStep, newDetectorState, type DetectorState, type MotionSample } from './step_detector';
 import type { PedestrianStatus, StepCount, StepSensorPlatform } from './step_sensor';
 
 export class MotionStepSensor implements StepSensorPlatform {
   private _total = 0;
   private _walking = false;
   private _detector: DetectorState = newDetectorState();
+  /** Refilled for every event, so that a sample costs no allocation. */
+  private readonly _sample: { -readonly [K in keyof MotionSample]: number } = { t: 0, x: 0, y: 0, z: 0 };
   private readonly _steps = new ReadingHub<StepCount>(
     () => this._sync(),
     () => this._sync(),
@@ -35,9 +37,14 @@ export class MotionStepSensor implements StepSensorPlatform {
     const a = e.accelerationIncludingGravity;
     // Desktops fire the event with empty readings; only real hardware gives numbers.
     if (!a || a.x === null || a.y === null || a.z === null) return;
-    // Called 60-200 times a second: the detector advances its state in place, nothing is allocated
-    // unless there is something to publish.
-    const steps = detectStep(this._detector, e.timeStamp, a.x, a.y, a.z);
+    // Called 60-200 times a second: the detector advances its state in place and the sample
+    // object is reused, so nothing is allocated unless there is something to publish.
+    const sample = this._sample;
+    sample.t = e.timeStamp;
+    sample.x = a.x;
+    sample.y = a.y;
+    sample.z = a.z;
+    const steps = detectStep(this._detector, sample);
     const walking = this._detector.counting;
     if (steps > 0) {
       this._total += steps;

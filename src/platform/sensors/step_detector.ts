@@ -74,8 +74,9 @@ export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
 /** Most steps a walk can need before it is confirmed. */
 const MAX_START_STEPS = 16;
 
-// The gait's period comes from the autocorrelation of the signal, taken at a fixed internal rate
-// so that it costs the same at 30 Hz or 200 Hz: a stride (two steps) lasts 0.64-1.72 s.
+// The gait's period comes from the autocorrelation of the signal over the last two seconds, taken
+// at a fixed internal rate so that it costs the same at 30 Hz or 200 Hz, and kept as sliding sums
+// (one multiply-add a lag per bin): a stride (two steps) lasts 0.64-1.72 s.
 const GAIT_BIN_MS = 40;
 const MIN_STRIDE_LAG = 16;
 const MAX_STRIDE_LAG = 43;
@@ -94,6 +95,8 @@ export interface DetectorState {
   rising: boolean;
   /** Lowest point since the last hump. */
   valley: number;
+  /** Rise of the hump being judged. */
+  rise: number;
   /** Average rise of the recent steps. */
   riseAvg: number;
   lastPeakT: number;
@@ -115,8 +118,12 @@ export interface DetectorState {
   readonly gait: Float32Array;
   gaitCount: number;
   nextGaitT: number;
-  /** Normalised autocorrelation by lag (scratch, kept to avoid allocating). */
-  readonly corr: Float32Array;
+  /** The bin being added. */
+  gaitValue: number;
+  /** By lag: the sum over the window of the signal times the signal that much earlier. */
+  readonly lagSums: Float64Array;
+  /** The signal's energy over the window, as it was at each bin (a ring). */
+  readonly energy: Float64Array;
   /** The gait's step interval, ms (0 while no gait is seen). */
   gaitStepMs: number;
 }
@@ -140,6 +147,7 @@ export function newDetectorState(): DetectorState {
     prevT: 0,
     rising: false,
     valley: 0,
+    rise: 0,
     riseAvg: 0,
     lastPeakT: -Infinity,
     lastPeakD: 0,
@@ -153,13 +161,15 @@ export function newDetectorState(): DetectorState {
     gait: new Float32Array(GAIT_BUFFER),
     gaitCount: 0,
     nextGaitT: 0,
-    corr: new Float32Array(MAX_STRIDE_LAG + 1),
+    gaitValue: 0,
+    lagSums: new Float64Array(MAX_STRIDE_LAG + 1),
+    energy: new Float64Array(GAIT_BUFFER),
     gaitStepMs: 0,
   };
 }
 
 /** The state before any sample; never advanced itself (each use starts from a copy). */
-export const INITIAL_DETECTOR_STATE: DetectorState = Object.freeze(newDetectorState());
+export const INITIAL_DETECTOR_STATE: DetectorState = newDetectorState();
 
 function dropOldestCandidate(s: DetectorState): void {
   s.candidates.copyWithin(0, 1, s.candidateCount);
@@ -196,37 +206,58 @@ function candidatesRegular(s: DetectorState, o: DetectorOptions): boolean {
  * with even steps matches at one step too, an uneven one, as from a pocket, only at the stride);
  * scoring both keeps one step from being taken for a stride and three steps for one.
  */
-function updateGait(s: DetectorState, o: DetectorOptions): void {
-  const n = s.gaitCount;
-  if (n < GAIT_WINDOW + MAX_STRIDE_LAG) return;
+function addGaitBin(s: DetectorState): void {
+  const v = s.gaitValue;
   const g = s.gait;
   const mask = GAIT_BUFFER - 1;
+  const n = s.gaitCount;
+  g[n & mask] = v;
+  // Bins before the first are zeros: the ring is longer than the window and the longest lag.
+  const old = n >= GAIT_WINDOW ? g[(n - GAIT_WINDOW) & mask] : 0;
   for (let lag = MIN_STRIDE_LAG >> 1; lag <= MAX_STRIDE_LAG; lag++) {
-    let xy = 0;
-    let xx = 0;
-    let yy = 0;
-    for (let i = n - GAIT_WINDOW; i < n; i++) {
-      const a = g[i & mask];
-      const b = g[(i - lag) & mask];
-      xy += a * b;
-      xx += a * a;
-      yy += b * b;
-    }
-    s.corr[lag] = xx > 0 && yy > 0 ? xy / Math.sqrt(xx * yy) : 0;
+    const back = n >= lag ? g[(n - lag) & mask] : 0;
+    const oldBack = n >= GAIT_WINDOW + lag ? g[(n - GAIT_WINDOW - lag) & mask] : 0;
+    s.lagSums[lag] += v * back - old * oldBack;
   }
+  s.energy[n & mask] = (n > 0 ? s.energy[(n - 1) & mask] : 0) + v * v - old * old;
+  s.gaitCount = n + 1;
+}
+
+/** Normalised autocorrelation of the last window at `lag` bins. */
+function correlation(s: DetectorState, lag: number): number {
+  const mask = GAIT_BUFFER - 1;
+  const n = s.gaitCount - 1;
+  const e = s.energy[n & mask] * s.energy[(n - lag) & mask];
+  return e > 0 ? s.lagSums[lag] / Math.sqrt(e) : 0;
+}
+
+/**
+ * The stride is the lag where the signal best matches itself, together with its half (a walk
+ * with even steps matches at one step too, an uneven one, as from a pocket, only at the stride);
+ * scoring both keeps one step from being taken for a stride and three steps for one.
+ */
+function updateGait(s: DetectorState, o: DetectorOptions): void {
+  if (s.gaitCount < GAIT_WINDOW + MAX_STRIDE_LAG) return;
   let best = 0;
+  let bestCorr = 0;
   let bestScore = -Infinity;
   for (let lag = MIN_STRIDE_LAG; lag <= MAX_STRIDE_LAG; lag++) {
-    const score = s.corr[lag] + s.corr[(lag + 1) >> 1];
+    const c = correlation(s, lag);
+    const score = c + correlation(s, (lag + 1) >> 1);
     if (score > bestScore) {
       bestScore = score;
+      bestCorr = c;
       best = lag;
     }
   }
-  s.gaitStepMs = s.corr[best] >= o.minGaitCorrelation ? (best * GAIT_BIN_MS) / 2 : 0;
+  s.gaitStepMs = bestCorr >= o.minGaitCorrelation ? (best * GAIT_BIN_MS) / 2 : 0;
 }
 
-function onPeak(s: DetectorState, t: number, d: number, rise: number, o: DetectorOptions): number {
+/** A hump at `prevT`, `prevD` high, `rise` above its valley. */
+function onPeak(s: DetectorState, o: DetectorOptions): number {
+  const t = s.prevT;
+  const d = s.prevD;
+  const rise = s.rise;
   const gap = t - s.lastPeakT;
   const cadence = s.gaitStepMs > 0 ? s.gaitStepMs : Math.min(o.maxMergeMs, s.intervalAvg);
   const minGap = Math.max(o.minStepIntervalMs, o.minIntervalRatio * cadence);
@@ -288,13 +319,13 @@ function onPeak(s: DetectorState, t: number, d: number, rise: number, o: Detecto
  */
 export function detectStep(
   s: DetectorState,
-  t: number,
-  x: number,
-  y: number,
-  z: number,
+  sample: MotionSample,
   o: DetectorOptions = DEFAULT_DETECTOR_OPTIONS,
 ): number {
-  const m = Math.sqrt(x * x + y * y + z * z);
+  // The sample comes as an object, not as four numbers: a call with number arguments can make
+  // the engine box each of them.
+  const t = sample.t;
+  const m = Math.sqrt(sample.x * sample.x + sample.y * sample.y + sample.z * sample.z);
   if (!Number.isFinite(m) || !Number.isFinite(t)) return 0;
   if (!s.started) {
     s.started = true;
@@ -320,8 +351,8 @@ export function detectStep(
   const d = s.lp2 - s.mean;
   if (t >= s.nextGaitT) {
     s.nextGaitT = Math.max(s.nextGaitT + GAIT_BIN_MS, t - GAIT_BIN_MS);
-    s.gait[s.gaitCount & (GAIT_BUFFER - 1)] = d;
-    s.gaitCount++;
+    s.gaitValue = d;
+    addGaitBin(s);
     if (s.gaitCount % GAIT_EVERY === 0) updateGait(s, o);
   }
   let steps = 0;
@@ -333,7 +364,8 @@ export function detectStep(
       const rise = s.prevD - s.valley;
       const threshold = Math.max(o.minThreshold, o.thresholdRatio * s.riseAvg);
       if (rise > threshold && s.prevD > 0) {
-        steps = onPeak(s, s.prevT, s.prevD, rise, o);
+        s.rise = rise;
+        steps = onPeak(s, o);
         s.valley = s.prevD;
       }
     }
@@ -360,9 +392,6 @@ export function detectSteps(
 ): DetectorResult {
   const s = state === INITIAL_DETECTOR_STATE ? newDetectorState() : state;
   let steps = 0;
-  for (let i = 0; i < samples.length; i++) {
-    const p = samples[i];
-    steps += detectStep(s, p.t, p.x, p.y, p.z, options);
-  }
+  for (let i = 0; i < samples.length; i++) steps += detectStep(s, samples[i], options);
   return { state: s, steps, walking: s.counting };
 }

@@ -67,3 +67,48 @@ export function loadTraces(dir: string): StepTrace[] {
       return [{ name, steps, samples: parseTrace(gunzipSync(readFileSync(join(dir, f))).toString('utf8')) }];
     });
 }
+
+export interface TraceScore {
+  readonly name: string;
+  /** Steps counted on the feet. */
+  readonly truth: number;
+  readonly counted: number;
+  /** (counted - truth) / truth, percent. */
+  readonly error: number;
+}
+
+function score(name: string, truth: number, counted: number): TraceScore {
+  return { name, truth, counted, error: ((counted - truth) / truth) * 100 };
+}
+
+/** Counts every trace with `count` and compares with the feet, trace by trace and in total. */
+export function scoreTraces(
+  traces: readonly StepTrace[],
+  count: (samples: readonly MotionSample[]) => number,
+): { rows: TraceScore[]; total: TraceScore } {
+  const rows = traces.map((t) => score(t.name, t.steps, count(t.samples)));
+  const sum = (f: (r: TraceScore) => number) => rows.reduce((a, r) => a + f(r), 0);
+  return {
+    rows,
+    total: score(
+      'total',
+      sum((r) => r.truth),
+      sum((r) => r.counted),
+    ),
+  };
+}
+
+export function formatScores(
+  title: string,
+  { rows, total }: { rows: TraceScore[]; total: TraceScore },
+): string {
+  const width = Math.max(5, ...rows.map((r) => r.name.length)) + 2;
+  const line = (r: TraceScore) =>
+    `${r.name.padEnd(width)}${String(r.truth).padStart(6)}${String(r.counted).padStart(9)}${r.error.toFixed(1).padStart(8)} %`;
+  return [
+    title,
+    `${'trace'.padEnd(width)}${'feet'.padStart(6)}${'counted'.padStart(9)}${'error'.padStart(10)}`,
+  ]
+    .concat(rows.map(line), line(total))
+    .join('\n');
+}
