@@ -21,6 +21,13 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+// A navigation to a page the build ships as "<name>.html" (the agreement pages at "policy" and
+// "service") is served that page; every other navigation gets the app shell.
+function navigationTarget(url) {
+  const name = url.pathname.slice(new URL(self.registration.scope).pathname.length);
+  return name && FILES.includes(name + '.html') ? name + '.html' : './';
+}
+
 self.addEventListener('fetch', (event) => {
   const req = event.request;
   if (req.method !== 'GET') return;
@@ -29,7 +36,7 @@ self.addEventListener('fetch', (event) => {
   event.respondWith(
     caches.open(CACHE).then(async (cache) => {
       // Navigations (any query string, e.g. the stand-in's settings) are served the app shell.
-      const hit = await cache.match(req.mode === 'navigate' ? './' : req, { ignoreSearch: true, ignoreVary: true });
+      const hit = await cache.match(req.mode === 'navigate' ? navigationTarget(url) : req, { ignoreSearch: true, ignoreVary: true });
       if (hit) return hit;
       try {
         return await fetch(req);

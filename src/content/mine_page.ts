@@ -1,23 +1,119 @@
-// Logic of the 设置 tab. For now: its heading, and the feed ad card from the first time the
-// tab is selected on.
+// Logic of the 设置 tab: the anonymous user label, the three entries (健康数据 behind a rewarded
+// video for users who see ads), the agreement, about and further rows, and the feed ad card
+// from the first time the tab is selected on.
+import { AdUtil } from '../ads/ad_util';
+import { BasePage } from '../ads/base_page';
+import { GroMoreUtils } from '../ads/gromore_utils';
+import { isAdFree, type UserRole } from '../ads/user_role';
+import type { Subscription } from '../platform/broadcast';
+import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
 import { eventBus } from '../shell/event_bus';
-import { EventTags } from '../shell/event_obj';
-import { PageState } from '../ui/page_state';
+import { EventTags, type EventObj } from '../shell/event_obj';
+import { AppPrefs } from '../storage/prefs_keys';
+import { AgreementUrls } from './agreement_urls';
+import { mineRoutes } from './content_routes';
+import { openWebViewPage } from './web_view_logic';
 
 export interface MinePageState {
+  userNumber: string;
+  /** The ad bridge's channel text: the agreement addresses' aliasCode. */
+  channel: string;
   showFeed: boolean;
+  /** No ad badge and no rewarded video: every role but natural and paid. */
+  isBlackUser: boolean;
 }
 
-export class MinePage extends PageState<MinePageState> {
-  constructor(private readonly _events = eventBus) {
-    super({ showFeed: false });
+/** The pages the tab opens; the tab only decides when. */
+export interface MineRoutes {
+  sleepRecord(): RouteSpec;
+  feedback(): RouteSpec;
+  customerService(): RouteSpec;
+  aboutUs(): RouteSpec;
+}
+
+export interface MinePageDeps {
+  routes: MineRoutes;
+  userNumber(): string;
+  loadUserRole(): Promise<UserRole>;
+  getVariableChannel(): Promise<string>;
+  events: { on(listener: (event: EventObj) => void): Subscription };
+  navigator(): AppNavigator;
+  uuid(): string;
+  agreements: { service(channel: string): string; policy(channel: string): string };
+}
+
+export class MinePage extends BasePage<MinePageState> {
+  private readonly _deps: MinePageDeps;
+
+  constructor(deps: Partial<MinePageDeps> = {}, ads?: GroMoreUtils) {
+    super({ userNumber: '', channel: '', showFeed: false, isBlackUser: true }, ads);
+    this._deps = {
+      routes: mineRoutes,
+      userNumber: () => AppPrefs.userNumber(),
+      loadUserRole: () => AdUtil.instance.loadUserRole(),
+      getVariableChannel: () => this.adBridge.getVariableChannel(),
+      events: eventBus,
+      navigator: () => AppNavigator.instance,
+      uuid: () => crypto.randomUUID(),
+      agreements: AgreementUrls,
+      ...deps,
+    };
   }
 
   protected override initState(): void {
+    this.setState({ userNumber: this._deps.userNumber() });
     this.own(
-      this._events.on((e) => {
+      this._deps.events.on((e) => {
         if (e.tag === EventTags.refreshMieFeed && !this.state.showFeed) this.setState({ showFeed: true });
       }),
     );
+    void this._loadRoleThenChannel();
+  }
+
+  private async _loadRoleThenChannel(): Promise<void> {
+    try {
+      const role = await this._deps.loadUserRole();
+      this.setState({ isBlackUser: isAdFree(role) });
+    } catch {
+      // The role stays unknown: no badge, no video.
+    }
+    try {
+      const channel = await this._deps.getVariableChannel();
+      this.setState({ channel });
+    } catch {
+      // Without a channel the agreement addresses carry an empty aliasCode.
+    }
+  }
+
+  /** 健康数据: the sleep log, after a rewarded video for users who see ads. */
+  onHealthDataTap(): void {
+    const open = (): void => void this._deps.navigator().push(this._deps.routes.sleepRecord());
+    if (this.state.isBlackUser) {
+      open();
+      return;
+    }
+    this.showRewardAction(this._deps.uuid(), undefined, undefined, undefined, open);
+  }
+
+  onFeedbackTap(): void {
+    void this._deps.navigator().push(this._deps.routes.feedback());
+  }
+
+  onCustomerServiceTap(): void {
+    void this._deps.navigator().push(this._deps.routes.customerService());
+  }
+
+  /** 用户协议 */
+  onServiceTap(): void {
+    void openWebViewPage(this._deps.agreements.service(this.state.channel), this._deps.navigator());
+  }
+
+  /** 隐私政策 */
+  onPolicyTap(): void {
+    void openWebViewPage(this._deps.agreements.policy(this.state.channel), this._deps.navigator());
+  }
+
+  onAboutTap(): void {
+    void this._deps.navigator().push(this._deps.routes.aboutUs());
   }
 }

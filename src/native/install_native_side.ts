@@ -2,6 +2,7 @@
 // the page's address, puts its ad layer above the app, follows the page's visibility and
 // exposes `window.__sim`.
 import type { ChannelMessenger } from '../platform/channels/messenger';
+import { SystemBack } from '../platform/system/system_back';
 import { PlatformViewRegistry } from '../platform/platform_views/platform_view_registry';
 import { NativeLifecycle } from './native_lifecycle';
 import { NativeSide } from './native_side';
@@ -21,6 +22,7 @@ export function installNativeSide(messenger: ChannelMessenger, win: Window = win
     lifecycle,
   );
   native.start();
+  SystemBack.addHandler(() => native.back());
   win.__sim = createSimHandle(native);
   installNativeSensors(messenger, native.config, win);
   return native;

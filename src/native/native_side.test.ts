@@ -142,16 +142,19 @@ describe('answers', () => {
     ['the configured key', 'KEY-123', true],
     ['another key', 'KEY-999', false],
     ['no key', undefined, false],
-  ])('tells whether initAd carried the key (%s) without the handle ever holding it', async (_what, key, arrived) => {
-    start();
-    const handle = createSimHandle(native);
-    await call('initAd', { appName: 'Q', accessPem: key, isAgreement: false });
-    expect(handle.accessPemReceived()).toBe(arrived);
-    handle.config = { ...handle.config };
-    const exposed = JSON.stringify({ config: handle.config, calls: handle.calls, feeds: handle.feeds });
-    expect(exposed).not.toContain('KEY-123');
-    await expect(host.invokeMethod('getAccessPem')).resolves.toBe('KEY-123');
-  });
+  ])(
+    'tells whether initAd carried the key (%s) without the handle ever holding it',
+    async (_what, key, arrived) => {
+      start();
+      const handle = createSimHandle(native);
+      await call('initAd', { appName: 'Q', accessPem: key, isAgreement: false });
+      expect(handle.accessPemReceived()).toBe(arrived);
+      handle.config = { ...handle.config };
+      const exposed = JSON.stringify({ config: handle.config, calls: handle.calls, feeds: handle.feeds });
+      expect(exposed).not.toContain('KEY-123');
+      await expect(host.invokeMethod('getAccessPem')).resolves.toBe('KEY-123');
+    },
+  );
 
   it('overrides answers, fails calls and resets', async () => {
     start();
@@ -216,6 +219,27 @@ describe('stand-in ads', () => {
     tap.close();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(events).toEqual(['rewardType onShow r', 'rewardType onInValid r', 'rewardType onClose r']);
+  });
+});
+
+describe('the system back while a full-screen ad is up', () => {
+  it.each([
+    [
+      'showInterstitialAd',
+      true,
+      ['interstitialType onLoaded b', 'interstitialType onShow b', 'interstitialType onClose b'],
+    ],
+    ['showRewardVideoAd', false, ['rewardType onShow b']],
+    ['showSplashAd', false, ['coldSplashType onShow b']],
+  ])('%s: taken from the app; only an interstitial closes', async (method, closes, after) => {
+    start('', 'manual');
+    expect(native.back()).toBe(false);
+    await call(method, { adUUID: 'b' });
+    await vi.advanceTimersByTimeAsync(SPLASH_LOADING_MS);
+    expect(native.back()).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).toEqual(after);
+    expect(native.ad === null).toBe(closes);
   });
 });
 

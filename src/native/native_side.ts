@@ -83,6 +83,13 @@ export class NativeSide {
     return this._accessPemArrived;
   }
 
+  /** The system back press reaches the ad SDK first: true when a full-screen ad took it. */
+  back(): boolean {
+    if (!this._ad) return false;
+    this._ad.back();
+    return true;
+  }
+
   answer(method: string, value: unknown): void {
     this._overrides.set(method, { kind: 'answer', value });
   }

@@ -40,6 +40,9 @@ export abstract class StandInAd {
   abstract close(): void;
   reward(): void {}
 
+  /** The system back while the ad is up: taken, and by default ignored until it can close. */
+  back(): void {}
+
   protected after(ms: number, fn: () => void): void {
     const id = setTimeout(() => {
       this._timers.delete(id);
@@ -114,6 +117,11 @@ export class StandInInterstitialAd extends StandInAd {
   }
 
   finish(): void {
+    this.close();
+  }
+
+  /** An interstitial closes on back, as its close button would. */
+  override back(): void {
     this.close();
   }
 

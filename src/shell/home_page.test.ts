@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeNativeSide, flushAds, installFakeAds } from '../ads/fake_native_side';
+import { MemoryPreferenceBackend, Preferences } from '../platform/preferences/preferences';
 import { HomePage } from './home_page';
 import { MyTabProvider } from './my_tab_provider';
 
@@ -10,6 +11,7 @@ describe('tab shell interstitials', () => {
 
   beforeEach(async () => {
     ({ native, log } = installFakeAds(vi));
+    await Preferences.open(new MemoryPreferenceBackend());
     shell = new HomePage(MyTabProvider.resetForTest());
     await flushAds(vi);
   });

@@ -28,6 +28,8 @@ export class HomePage extends BasePage<HomePageState> {
   constructor(
     readonly tabs: MyTabProvider = MyTabProvider.instance,
     lifecycle: AppLifecycle = AppLifecycle.instance,
+    /** Offers a workout that a reload or a crash cut short; the tab shell is its first moment. */
+    private readonly _offerUnfinishedWorkout: () => void = () => {},
   ) {
     super({ index: 0, shownFlags: INITIAL_SHOWN_FLAGS });
     this.own(
@@ -41,6 +43,7 @@ export class HomePage extends BasePage<HomePageState> {
     this.homeView.start();
     this.sports.start();
     this.mine.start();
+    this.after(0, this._offerUnfinishedWorkout);
   }
 
   /** The bar's tab-changed callback. */

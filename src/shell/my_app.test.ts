@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { PackageInfoSource, type PackageInfo } from '../platform/package_info/package_info';
+import { MemoryPreferenceBackend, Preferences } from '../platform/preferences/preferences';
 import { GlobalConfig } from './global_config';
 import { MyApp } from './my_app';
 import { AbsProductConfig, BRISKO_VALUES, QUILLO_VALUES, valuesFor } from './product_config';
@@ -11,6 +12,8 @@ const INFO: PackageInfo = { appName: 'Quillo计步', packageName: 'com.quillo.st
 const realFetch = PackageInfoSource.fetch;
 
 describe('start-up', () => {
+  // The tab shell the splash leads to reads the preferences, as it does after a real start.
+  beforeEach(() => Preferences.open(new MemoryPreferenceBackend()));
   afterEach(() => {
     PackageInfoSource.fetch = realFetch;
     GlobalConfig.packageInfo = undefined;

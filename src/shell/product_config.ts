@@ -16,6 +16,15 @@ export interface ProductValues {
   interactionAdId: string;
   feedAdId: string;
   channelAssetPath: string;
+  /**
+   * Secure web host serving the two agreement pages ("/policy", "/service"). Empty: the app's own
+   * origin, which ships both pages and precaches them.
+   */
+  agreementHost: string;
+  /** Customer-service QQ number shown and copied on the 联系客服 page. */
+  serviceQQ: string;
+  /** Site filing record number shown on the about page. */
+  filingNumber: string;
 }
 
 const CHANNEL_ASSET_PATH = 'packages/channel_pkg/assets/file/project_config.json';
@@ -31,6 +40,9 @@ export const BRISKO_VALUES: ProductValues = {
   interactionAdId: '889031296',
   feedAdId: '889031305',
   channelAssetPath: CHANNEL_ASSET_PATH,
+  agreementHost: '',
+  serviceQQ: '2853107764',
+  filingNumber: '浙ICP备2023018842号-3A',
 };
 
 export const QUILLO_VALUES: ProductValues = {
@@ -43,6 +55,9 @@ export const QUILLO_VALUES: ProductValues = {
   interactionAdId: '889457146',
   feedAdId: '889457159',
   channelAssetPath: CHANNEL_ASSET_PATH,
+  agreementHost: '',
+  serviceQQ: '3196425087',
+  filingNumber: '苏ICP备2024067315号-2A',
 };
 
 export function valuesFor(config: AbsProductConfig): ProductValues {

@@ -21,3 +21,14 @@ export class EmptySumError extends Error {
 export class RecordFormatError extends Error {
   override readonly name = 'RecordFormatError';
 }
+
+/**
+ * The storage is full (or the browser's quota for this site is used up): SQLite reports it as a
+ * full disk or as a failed write or sync, depending on where the write ran out.
+ */
+export function isStorageFullError(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  const code = (error as { code?: unknown }).code;
+  if (typeof code === 'string' && /^SQLITE_(FULL|IOERR)/.test(code)) return true;
+  return error.name === 'QuotaExceededError' || /quota/i.test(error.message);
+}

@@ -11,7 +11,16 @@ import { NodeSqlOpener } from '../platform/sqlite/sql_driver.node';
 import { MessageBar } from '../platform/toast/toast';
 import { SportsRecordBean } from './beans/sports_record_bean';
 import { DatabaseNotInitialisedError } from './db_errors';
-import { DB_LOST_NOTICE, DBUtils, NOT_KEPT_NOTICE } from './db_utils';
+import {
+  DB_LOST_NOTICE,
+  DBUtils,
+  NOT_KEPT_NOTICE,
+  reportSaveFailure,
+  SAVE_FAILED_TOAST,
+  STORAGE_FULL_NOTICE,
+} from './db_utils';
+import { SqlError } from '../platform/sqlite/sql_driver';
+import { Toast } from '../platform/toast/toast';
 
 /** The Node engine, with a say over persistence, waiting and failure. */
 class TestOpener implements SqlOpener {
@@ -22,11 +31,14 @@ class TestOpener implements SqlOpener {
   readonly closed = vi.fn();
   gate: Promise<void> | undefined;
   lose: ((reason: string) => void) | undefined;
+  askRelease: (() => void) | undefined;
+  readonly releaseRequests: string[] = [];
   readonly requestPersistence = vi.fn(async () => {});
   private readonly _engine = new NodeSqlOpener();
 
   async open(fileName: string, options?: SqlOpenOptions): Promise<OpenedSqlDatabase> {
     this.lose = options?.onConnectionLost;
+    this.askRelease = options?.onReleaseRequested;
     if (this.gate) {
       options?.onWaitingForOtherTab?.();
       await this.gate;
@@ -46,6 +58,10 @@ class TestOpener implements SqlOpener {
       return close();
     };
     return { driver, persistent: this.persistent, requestPersistence: this.requestPersistence };
+  }
+
+  requestRelease(fileName: string): void {
+    this.releaseRequests.push(fileName);
   }
 }
 
@@ -150,5 +166,47 @@ describe('keeping the storage', () => {
     await DBUtils.instance.initDB();
     await DBUtils.instance.daoAccountRecord.insert([workout()]);
     expect(opener.requestPersistence).not.toHaveBeenCalled();
+  });
+});
+
+describe('handing the database to another tab', () => {
+  it('asks the holder by the database file name', () => {
+    DBUtils.instance.requestHandOver();
+    expect(opener.releaseRequests).toEqual(['step_database.db_manager']);
+  });
+
+  it('finishes the writes already sent, closes, then starts afresh, once', async () => {
+    const restarted = vi.fn();
+    const u = DBUtils.resetForTest(restarted);
+    await u.initDB();
+    const saving = u.daoAccountRecord.insert([workout()]);
+    opener.askRelease!();
+    opener.askRelease!();
+    await saving;
+    await vi.waitFor(() => expect(restarted).toHaveBeenCalledTimes(1));
+    expect(opener.closed).toHaveBeenCalledTimes(1);
+    // Gone quietly: the other tab has the records now, this is no failure to report.
+    opener.lose?.('The database is closed');
+    expect(MessageBar.current.value).toBeNull();
+  });
+});
+
+describe('reporting a save that failed', () => {
+  it.each([
+    ['a full disk', new SqlError('database or disk is full', 'SQLITE_FULL'), 'bar'],
+    ['a failed write', new SqlError('disk I/O error', 'SQLITE_IOERR_WRITE'), 'bar'],
+    ['a used-up quota', Object.assign(new Error('quota exceeded'), { name: 'QuotaExceededError' }), 'bar'],
+    ['a constraint', new SqlError('NOT NULL constraint failed', 'SQLITE_CONSTRAINT_NOTNULL'), 'toast'],
+    ['anything else', new Error('The database is closed'), 'toast'],
+  ])('%s: %s', (_what, error, where) => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    reportSaveFailure(error);
+    if (where === 'bar') {
+      expect(MessageBar.current.value?.text).toBe(STORAGE_FULL_NOTICE);
+      expect(toast).not.toHaveBeenCalled();
+    } else {
+      expect(MessageBar.current.value).toBeNull();
+      expect(toast).toHaveBeenCalledWith(SAVE_FAILED_TOAST);
+    }
   });
 });

@@ -3,9 +3,10 @@
 import { LogUtil } from '../ads/log_util';
 import { Observable } from '../platform/observable';
 import { Sqlite } from '../platform/sqlite/sql_driver';
-import { MessageBar } from '../platform/toast/toast';
+import { SystemNavigator } from '../platform/system/system_chrome';
+import { MessageBar, Toast } from '../platform/toast/toast';
 import { AppDatabase, DB_FILE_NAME } from './app_database';
-import { DatabaseNotInitialisedError } from './db_errors';
+import { DatabaseNotInitialisedError, isStorageFullError } from './db_errors';
 import type { BodyRecordDao } from './daos/body_record_dao';
 import type { SleepRecordDao } from './daos/sleep_record_dao';
 import type { SportsRecordDao } from './daos/sports_record_dao';
@@ -15,6 +16,18 @@ import { installE2eDbHook } from './e2e_db_hook';
 export const NOT_KEPT_NOTICE = '当前浏览器无法持久保存数据，记录将不会被保留';
 export const DB_OPEN_FAILED_NOTICE = '记录数据库无法打开，本次的记录将不会被保存';
 export const DB_LOST_NOTICE = '记录数据库出现故障，之后的记录将无法保存，请重新打开应用';
+export const STORAGE_FULL_NOTICE = '存储空间不足，记录未能保存。请清理手机存储空间后再试一次。';
+export const SAVE_FAILED_TOAST = '保存失败';
+
+/**
+ * Tells the user that a record was not written: a full storage gets the message bar, which stays
+ * until swiped away and says what to do; anything else a short toast.
+ */
+export function reportSaveFailure(error: unknown): void {
+  LogUtil.d(`A record could not be saved: ${String(error)}`);
+  if (isStorageFullError(error)) MessageBar.show(STORAGE_FULL_NOTICE);
+  else Toast.show(SAVE_FAILED_TOAST);
+}
 
 export class DBUtils {
   private static _instance: DBUtils | undefined;
@@ -23,9 +36,13 @@ export class DBUtils {
     return (this._instance ??= new DBUtils());
   }
 
-  static resetForTest(): void {
-    this._instance = undefined;
+  static resetForTest(onHandedOver?: () => void): DBUtils {
+    this._instance = new DBUtils(onHandedOver);
+    return this._instance;
   }
+
+  /** `onHandedOver`: what this tab does once another tab has its database (start afresh, waiting). */
+  private constructor(private readonly _onHandedOver: () => void = () => SystemNavigator.restart()) {}
 
   /** True while another tab of the app holds the database and this one waits for it. */
   readonly waitingForOtherTab = new Observable(false);
@@ -34,6 +51,7 @@ export class DBUtils {
   private _opening = false;
   private _persistent = false;
   private _persistenceAsked = false;
+  private _handingOver = false;
 
   /** Opens the database. Only once: a second call fails, as does any call while one is opening. */
   async initDB(): Promise<void> {
@@ -46,8 +64,9 @@ export class DBUtils {
         // Saves fail quietly for their pages from then on, so the user hears it here.
         onConnectionLost: (why) => {
           LogUtil.d(`The record database stopped working: ${why}`);
-          MessageBar.show(DB_LOST_NOTICE);
+          if (!this._handingOver) MessageBar.show(DB_LOST_NOTICE);
         },
+        onReleaseRequested: () => void this._handOver(),
       });
       this._persistent = opened.persistent;
       reason = opened.reason;
@@ -73,6 +92,30 @@ export class DBUtils {
       MessageBar.show(NOT_KEPT_NOTICE);
     }
     installE2eDbHook(this._database);
+  }
+
+  /** While another tab holds the database: ask it to hand the database over to this tab. */
+  requestHandOver(): void {
+    LogUtil.d('Asking the other tab for the record database');
+    Sqlite.requestRelease(DB_FILE_NAME);
+  }
+
+  /**
+   * Another tab asked for the database. The close is queued behind every statement this tab has
+   * already sent, so the writes under way finish first; then this tab starts afresh, and waits
+   * on the "another tab" screen.
+   */
+  private async _handOver(): Promise<void> {
+    const db = this._database;
+    if (!db || this._handingOver) return;
+    this._handingOver = true;
+    LogUtil.d('Another tab asked for the record database: handing it over');
+    try {
+      await db.driver.close();
+    } catch (e) {
+      LogUtil.d(`Closing for the hand-over failed: ${String(e)}`);
+    }
+    this._onHandedOver();
   }
 
   /** False when this run keeps its records in memory only. */

@@ -11,6 +11,11 @@ export const PrefKeys = {
   activityRecognitionFirstRequest: 'Permission.' + 'activity_recognition',
 } as const;
 
+/** A uniform real in [0, 1) from the platform's secure random source. */
+function secureUnit(): number {
+  return crypto.getRandomValues(new Uint32Array(1))[0] / 2 ** 32;
+}
+
 export const AppPrefs = {
   isAgreePrivacy(): boolean {
     return Preferences.instance.getBool(PrefKeys.isAgreePrivacy, false);
@@ -32,7 +37,7 @@ export const AppPrefs = {
   },
 
   /** The user's number, drawn once from 0 up to but not including 999999 and kept for good. */
-  userNumber(random: () => number = Math.random): string {
+  userNumber(random: () => number = secureUnit): string {
     const p = Preferences.instance;
     const stored = p.getString(PrefKeys.randomNumber, '');
     if (stored !== '') return stored;

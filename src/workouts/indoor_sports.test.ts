@@ -5,14 +5,33 @@ import type { EventObj } from '../shell/event_obj';
 import { BodyRecordBean } from '../storage/beans/body_record_bean';
 import type { SportsRecordBean } from '../storage/beans/sports_record_bean';
 import { closeThen } from '../ui/dialog_utils';
-import { IndoorSports, PAUSE_ICON, PLAY_ICON, SHORT_WORKOUT_TEXT, type IndoorSportsDeps } from './indoor_sports';
+import { MyDateUtils } from '../ui/my_date_utils';
+import {
+  IndoorSports,
+  PAUSE_ICON,
+  PLAY_ICON,
+  SHORT_WORKOUT_TEXT,
+  type IndoorSportsDeps,
+} from './indoor_sports';
 import { Stopwatch } from './stopwatch';
+import { memoryCheckpointStore, type WorkoutCheckpoint } from './workout_checkpoint';
 
 type PermissionScript = (onResult: (ok: boolean) => void, onSettings: (name: string) => void) => void;
 
 /** Fake services that write what happens, in order, into one log. */
-function fakes(opts: { permission?: PermissionScript; weight?: string; channel?: string; insertFails?: boolean } = {}) {
+function fakes(
+  opts: {
+    permission?: PermissionScript;
+    weight?: string;
+    channel?: string;
+    insertFails?: boolean;
+    wallMs?: () => number;
+  } = {},
+) {
   const log: string[] = [];
+  const checkpoint = memoryCheckpointStore();
+  const background = new Set<() => void>();
+  const saveFailures: unknown[] = [];
   const inserted: SportsRecordBean[] = [];
   const events: EventObj[] = [];
   const counter = {
@@ -39,7 +58,9 @@ function fakes(opts: { permission?: PermissionScript; weight?: string; channel?:
     bodyDao: () => ({
       queryLastRecordByType: async (type) => {
         log.push(`weight(${type})`);
-        return opts.weight === undefined ? undefined : new BodyRecordBean({ type: 1, bodyValue: opts.weight });
+        return opts.weight === undefined
+          ? undefined
+          : new BodyRecordBean({ type: 1, bodyValue: opts.weight });
       },
     }),
     sportsDao: () => ({
@@ -64,13 +85,34 @@ function fakes(opts: { permission?: PermissionScript; weight?: string; channel?:
       acquire: async () => void log.push('wake.acquire'),
       release: async () => void log.push('wake.release'),
     },
-    now: () => ({ date: new Date(2024, 2, 5, 7, 8, 9, 123), micros: 456 }),
+    now: () => ({
+      date: opts.wallMs ? new Date(opts.wallMs()) : new Date(2024, 2, 5, 7, 8, 9, 123),
+      micros: 456,
+    }),
     showSettingDialog: (name, onConfirm) => {
       log.push(`settingDialog(${name})`);
       onConfirm();
     },
+    checkpoint,
+    onBackground: (listener) => {
+      background.add(listener);
+      return () => background.delete(listener);
+    },
+    onSaveFailed: (e) => saveFailures.push(e),
   };
-  return { log, inserted, events, counter, navigator, deps, finishInsert: () => release() };
+  const goBackground = (): void => background.forEach((l) => l());
+  return {
+    log,
+    inserted,
+    events,
+    counter,
+    navigator,
+    deps,
+    checkpoint,
+    goBackground,
+    saveFailures,
+    finishInsert: () => release(),
+  };
 }
 
 /** Opens the page as the countdown would, and lets the opening work finish. */
@@ -162,8 +204,18 @@ describe('IndoorSports', () => {
       const page = await open(f, 5);
       expect(page.state.pageTitle).toBe('登山');
       expect(page.state.weightText).toBe('61.5');
-      expect(f.log.slice(0, 4)).toEqual(['weight(1)', 'permission(onlyOnce false)', 'counter.start', 'wake.acquire']);
-      expect(page.state).toMatchObject({ runState: 1, isRunning: true, centerIcon: PAUSE_ICON, permissionOk: true });
+      expect(f.log.slice(0, 4)).toEqual([
+        'weight(1)',
+        'permission(onlyOnce false)',
+        'counter.start',
+        'wake.acquire',
+      ]);
+      expect(page.state).toMatchObject({
+        runState: 1,
+        isRunning: true,
+        centerIcon: PAUSE_ICON,
+        permissionOk: true,
+      });
     });
 
     it.each([
@@ -258,7 +310,12 @@ describe('IndoorSports', () => {
       f.counter.sumSteps = 1000;
       await vi.advanceTimersByTimeAsync(4000);
       page.onCenterTap();
-      expect(page.state).toMatchObject({ bankedSteps: '1000', runState: 2, canStop: true, centerIcon: PLAY_ICON });
+      expect(page.state).toMatchObject({
+        bankedSteps: '1000',
+        runState: 2,
+        canStop: true,
+        centerIcon: PLAY_ICON,
+      });
       page.onCenterTap();
       expect(page.state.segmentSteps).toBe('0');
       await vi.advanceTimersByTimeAsync(500);
@@ -436,6 +493,147 @@ describe('IndoorSports', () => {
       expect(page._stopwatch.isRunning).toBe(false);
       expect(vi.getTimerCount()).toBe(0);
       expect(f.events).toEqual([]);
+    });
+  });
+
+  describe('checkpoint across reloads and crashes', () => {
+    /** A checkpoint as a page writes it: 400 steps walked, paused, 3 min 20 s of active time. */
+    const paused: WorkoutCheckpoint = {
+      kind: 3,
+      goal: 2,
+      bankedSteps: 300,
+      segmentSteps: 100,
+      activeMs: 200_000,
+      runState: 1,
+      startedAt: 1_000,
+      savedAt: 201_000,
+      weightText: '60',
+      kilometerText: '0.15',
+      energyText: '9',
+      paceText: "22'13'",
+      timeText: '03:20',
+    };
+
+    it('is written at start, every few seconds while running, at pause and continue, and on going to the background', async () => {
+      const f = fakes({ weight: '60' });
+      const page = await open(f, 2, 1.5);
+      expect(f.checkpoint.value).toMatchObject({
+        kind: 2,
+        goal: 1.5,
+        runState: 1,
+        bankedSteps: 0,
+        activeMs: 0,
+      });
+      const afterStart = f.checkpoint.writes;
+      f.counter.sumSteps = 250;
+      await vi.advanceTimersByTimeAsync(12_000);
+      // Every 5 s of active time, with the counter's steps even between the 3-second refreshes.
+      expect(f.checkpoint.writes - afterStart).toBe(2);
+      expect(f.checkpoint.value).toMatchObject({ segmentSteps: 250, runState: 1 });
+      page.onCenterTap();
+      expect(f.checkpoint.value).toMatchObject({
+        runState: 2,
+        bankedSteps: 250,
+        segmentSteps: 0,
+        activeMs: 12_000,
+      });
+      const beforeBackground = f.checkpoint.writes;
+      f.goBackground();
+      expect(f.checkpoint.writes).toBe(beforeBackground + 1);
+      page.onCenterTap();
+      expect(f.checkpoint.value?.runState).toBe(1);
+    });
+
+    it.each([
+      ['saving', 'save'],
+      ['leaving by back', 'back'],
+      ['the short-distance dialog', 'short'],
+    ])('is cleared by %s', async (_how, how) => {
+      const f = fakes();
+      const page = await open(f);
+      f.counter.sumSteps = how === 'short' ? 100 : 600;
+      await vi.advanceTimersByTimeAsync(3000);
+      page.onCenterTap();
+      expect(f.checkpoint.value).not.toBeNull();
+      if (how === 'back') f.navigator.pop();
+      else {
+        page.onStopLongPress();
+        if (how === 'short') answerDialog(f.navigator, true);
+        else f.finishInsert();
+      }
+      await vi.advanceTimersByTimeAsync(0);
+      expect(f.checkpoint.value).toBeNull();
+    });
+
+    it('stays, with the workout on screen, when the save fails, and a second try saves exactly once', async () => {
+      let fail = true;
+      const f = fakes();
+      const insert = f.deps.sportsDao().insert;
+      f.deps.sportsDao = () => ({
+        insert: async (r) => {
+          if (fail) throw Object.assign(new Error('disk I/O error'), { code: 'SQLITE_IOERR_WRITE' });
+          await insert(r);
+        },
+      });
+      const page = await open(f);
+      f.counter.sumSteps = 600;
+      await vi.advanceTimersByTimeAsync(3000);
+      page.onCenterTap();
+      page.onStopLongPress();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(f.saveFailures).toHaveLength(1);
+      expect(f.navigator.currentRouteName).toBe('indoorSports');
+      expect(page.state).toMatchObject({ kilometerText: '0.30', runState: 2, canStop: true });
+      expect(f.checkpoint.value).not.toBeNull();
+      fail = false;
+      page.onStopLongPress();
+      f.finishInsert();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(f.inserted).toHaveLength(1);
+      expect(f.checkpoint.value).toBeNull();
+      expect(f.navigator.currentRouteName).toBe('plan');
+    });
+
+    it('reopens paused at the stored figures and counts new steps on top', async () => {
+      const f = fakes({ weight: '80' });
+      const page = new IndoorSports(paused.kind, paused.goal ?? undefined, f.deps, undefined, paused);
+      void f.navigator.push({ name: 'indoorSports', page, render: () => null });
+      await vi.advanceTimersByTimeAsync(0);
+      // Paused, the 400 steps banked, the distance from the steps, the stored weight kept.
+      expect(page.state).toMatchObject({
+        runState: 2,
+        canStop: true,
+        centerIcon: PLAY_ICON,
+        bankedSteps: '400',
+        kilometerText: '0.20',
+        timeText: '03:20',
+        weightText: '60',
+      });
+      expect(f.log).not.toContain('counter.start');
+      page.onCenterTap();
+      f.counter.sumSteps = 200;
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(page.state).toMatchObject({ timeText: '03:21', kilometerText: '0.30', runState: 1 });
+      f.goBackground();
+      expect(f.checkpoint.value).toMatchObject({ startedAt: 1_000, bankedSteps: 400, segmentSteps: 200 });
+    });
+
+    it('saves a stored workout as a finish would, dated when it was last seen', async () => {
+      const f = fakes();
+      const page = new IndoorSports(paused.kind, 2, f.deps, undefined, paused);
+      f.checkpoint.write(paused);
+      const saved = page.saveRestored();
+      f.finishInsert();
+      await saved;
+      expect(f.inserted[0]).toMatchObject({
+        type: 3,
+        sportsKilometer: 0.2,
+        sportsStep: 400,
+        sportsTime: '03:20',
+      });
+      expect(f.inserted[0]!.createTime).toBe(MyDateUtils.momentText(new Date(paused.savedAt)));
+      expect(f.events.map((e) => e.tag)).toEqual(['refreshTag', 'refreshSportsHistory']);
+      expect(f.checkpoint.value).toBeNull();
     });
   });
 });

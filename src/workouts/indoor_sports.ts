@@ -16,6 +16,12 @@ import { PermissionModel, type PermissionsUtil } from './permissions_util';
 import { sportsTitle } from './sports_kinds';
 import type { StepCounter } from './step_counter';
 import { Stopwatch } from './stopwatch';
+import {
+  CHECKPOINT_EVERY_S,
+  checkpointSteps,
+  type CheckpointStore,
+  type WorkoutCheckpoint,
+} from './workout_checkpoint';
 
 export const PLAY_ICON = 'assets/images/ic_play_green.png';
 export const PAUSE_ICON = 'assets/images/ic_pause_steps.png';
@@ -50,6 +56,12 @@ export interface IndoorSportsDeps {
   now(): SavingMoment;
   /** Shows the settings dialog; both its buttons close it first. */
   showSettingDialog(name: string, onConfirm: () => void): void;
+  /** Where the workout under way is kept across reloads and crashes. */
+  checkpoint: CheckpointStore;
+  /** Calls back when the app goes to the background (the moment to write the checkpoint). */
+  onBackground(listener: () => void): () => void;
+  /** Tells the user that the record could not be written (and why, when it is known). */
+  onSaveFailed(error: unknown): void;
 }
 
 export interface IndoorSportsState {
@@ -88,37 +100,55 @@ export class IndoorSports extends PageState<IndoorSportsState> {
   readonly _stopwatch: Stopwatch;
   private _cancelTimer: (() => void) | null = null;
   private _saving = false;
+  /** Wall-clock start of the workout (0 until it first starts). */
+  private _startedAt = 0;
+  private _lastCheckpointSecond = 0;
 
+  /**
+   * `restored`: a workout taken up again from its checkpoint. It opens paused at the stored
+   * figures; continuing counts new steps on top of them.
+   */
   constructor(
     kind: number,
     readonly goal: number | undefined,
     private readonly _deps: IndoorSportsDeps,
-    stopwatch: Stopwatch = new Stopwatch(),
+    stopwatch?: Stopwatch,
+    readonly restored?: WorkoutCheckpoint,
   ) {
     super({
       kind,
       centerIcon: PLAY_ICON,
-      weightText: '0',
+      weightText: restored?.weightText ?? '0',
       pageTitle: '室内跑步',
-      bankedSteps: '0',
+      bankedSteps: String(restored ? checkpointSteps(restored) : 0),
       segmentSteps: '0',
-      kilometerText: '0.00',
-      energyText: '0',
-      paceText: '0',
+      kilometerText: restored?.kilometerText ?? '0.00',
+      energyText: restored?.energyText ?? '0',
+      paceText: restored?.paceText ?? '0',
       permissionOk: true,
-      runState: 0,
+      runState: restored ? 2 : 0,
       isRunning: false,
-      canStop: false,
+      canStop: restored !== undefined,
       isLocked: false,
-      timeText: '00:00',
+      timeText: restored?.timeText ?? '00:00',
     });
-    this._stopwatch = stopwatch;
+    this._stopwatch = stopwatch ?? new Stopwatch(undefined, restored?.activeMs ?? 0);
+    if (restored) {
+      this._startedAt = restored.startedAt;
+      this._lastCheckpointSecond = Math.floor(restored.activeMs / 1000);
+      // The stored figures may lag the steps by up to one refresh: show what the steps give.
+      this.setState({ kilometerText: this.getKilometerByStep() });
+      this.setState({ energyText: this.getKaByStepAndWeight(), paceText: this.getSpeed() });
+    }
   }
 
   protected override initState(): void {
     this.setState({ pageTitle: sportsTitle(this.state.kind) });
-    void this.getWeight();
+    // A restored workout keeps the weight it was timed with.
+    if (!this.restored) void this.getWeight();
     void this.initPlatformState();
+    this.own(this._deps.onBackground(() => this._writeCheckpoint()));
+    if (this.restored) this._writeCheckpoint();
   }
 
   async getWeight(): Promise<void> {
@@ -171,8 +201,10 @@ export class IndoorSports extends PageState<IndoorSportsState> {
 
   startSports(): void {
     this.setState({ isRunning: true, centerIcon: PAUSE_ICON, runState: 1 });
+    if (this._startedAt === 0) this._startedAt = this._deps.now().date.getTime();
     this._deps.counter.start();
     this.startClock();
+    this._writeCheckpoint();
   }
 
   startClock(): void {
@@ -192,6 +224,7 @@ export class IndoorSports extends PageState<IndoorSportsState> {
     }));
     this._deps.counter.pause();
     this.pauseClock();
+    this._writeCheckpoint();
   }
 
   pauseClock(): void {
@@ -220,6 +253,31 @@ export class IndoorSports extends PageState<IndoorSportsState> {
       this._show('energyText', this.getKaByStepAndWeight());
       this._show('paceText', this.getSpeed());
     }
+    if (seconds - this._lastCheckpointSecond >= CHECKPOINT_EVERY_S) this._writeCheckpoint();
+  }
+
+  /** Keeps the workout under way (running or paused) where the next start can find it. */
+  private _writeCheckpoint(): void {
+    const s = this.state;
+    if (!this.mounted || this._saving || (s.runState !== 1 && s.runState !== 2)) return;
+    const ms = this._stopwatch.elapsedMilliseconds;
+    this._lastCheckpointSecond = Math.floor(ms / 1000);
+    this._deps.checkpoint.write({
+      kind: s.kind,
+      goal: this.goal ?? null,
+      bankedSteps: int(s.bankedSteps),
+      // While running the counter is ahead of the figures, which refresh every third second.
+      segmentSteps: s.runState === 1 ? this._deps.counter.sumSteps : 0,
+      activeMs: ms,
+      runState: s.runState,
+      startedAt: this._startedAt,
+      savedAt: this._deps.now().date.getTime(),
+      weightText: s.weightText,
+      kilometerText: s.kilometerText,
+      energyText: s.energyText,
+      paceText: s.paceText,
+      timeText: s.timeText,
+    });
   }
 
   /** The tick runs every 20 ms but the texts change about once a second: re-render only then. */
@@ -287,21 +345,42 @@ export class IndoorSports extends PageState<IndoorSportsState> {
     // A second long press while the record is being written must not save it twice.
     if (this._saving) return;
     this._saving = true;
-    const payload = refreshTagPayload(String(this._deps.counter.initialSteps), this.state.timeText, this.state.weightText);
+    const payload = refreshTagPayload(
+      String(this._deps.counter.initialSteps),
+      this.state.timeText,
+      this.state.weightText,
+    );
     this._deps.counter.stop();
     try {
       await this.addSportsRecord();
-    } catch {
-      // Not saved: the page stays open and nobody is told of a record that is not there.
+    } catch (e) {
+      // Not saved: the page stays open with its figures (and its checkpoint), nobody is told of
+      // a record that is not there, and a later long press tries again.
       this._saving = false;
+      this._deps.onSaveFailed(e);
       return;
     }
+    this._deps.checkpoint.clear();
     this.transSportsData(payload);
     this._close();
   }
 
-  async addSportsRecord(): Promise<void> {
-    const { date, micros } = this._deps.now();
+  /**
+   * Saves a workout taken from its checkpoint without showing it (the start-up offer's "保存记录"):
+   * the same record and events as a finish on the page, dated when the workout was last seen.
+   * Throws when the record could not be written; the checkpoint then stays.
+   */
+  async saveRestored(): Promise<void> {
+    const c = this.restored;
+    if (!c) throw new Error('Nothing to save');
+    const payload = refreshTagPayload('0', c.timeText, c.weightText);
+    await this.addSportsRecord({ date: new Date(c.savedAt), micros: 0 });
+    this._deps.checkpoint.clear();
+    this.transSportsData(payload);
+  }
+
+  async addSportsRecord(moment: SavingMoment = this._deps.now()): Promise<void> {
+    const { date, micros } = moment;
     const s = this.state;
     const record = new SportsRecordBean({
       type: s.kind,
@@ -330,9 +409,13 @@ export class IndoorSports extends PageState<IndoorSportsState> {
     if (entry) nav.remove(entry);
   }
 
-  /** Leaving in any way stops the counter, the display timer and the stopwatch. */
+  /**
+   * Leaving in any way stops the counter, the display timer and the stopwatch; leaving on purpose
+   * discards the workout, so its checkpoint goes too. (A reload or a crash never gets here.)
+   */
   override dispose(): void {
     if (!this.mounted) return;
+    this._deps.checkpoint.clear();
     this._deps.counter.stop();
     this._cancelTimer?.();
     this._cancelTimer = null;

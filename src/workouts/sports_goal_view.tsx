@@ -2,7 +2,7 @@
 import { NormalTitleBar } from '../ui/normal_title_bar';
 import { shortestDecimal } from '../ui/number_format';
 import { usePageState } from '../ui/use_page_state';
-import { GoalWheelView } from './goal_wheel_view';
+import { WheelPicker } from '../ui/wheel_picker';
 import type { SportsGoal } from './sports_goal';
 import styles from './sports_goal_view.module.css';
 
@@ -22,7 +22,15 @@ export function SportsGoalView({ page }: { page: SportsGoal }) {
         <section className={styles.card}>
           <h2 className={styles.cardTitle}>距离</h2>
           <div className={styles.wheelRow}>
-            <GoalWheelView labels={s.goalValues.map(shortestDecimal)} selected={selected} onSelected={(i) => page.onSelected(i)} />
+            <WheelPicker
+              className={styles.wheel}
+              count={s.goalValues.length}
+              label={(i) => shortestDecimal(s.goalValues[i])}
+              selected={selected}
+              onSettled={(i) => page.onSelected(i)}
+              ariaLabel="距离"
+              testId="goal-wheel"
+            />
             <span className={styles.wheelUnit}>公里</span>
           </div>
         </section>

@@ -3,9 +3,15 @@
 
 export class Stopwatch {
   private _startedAt: number | null = null;
-  private _held = 0;
+  private _held: number;
 
-  constructor(private readonly _now: () => number = () => performance.now()) {}
+  /** `heldMs`: time already on the watch, e.g. a workout taken up again after a reload. */
+  constructor(
+    private readonly _now: () => number = () => performance.now(),
+    heldMs = 0,
+  ) {
+    this._held = heldMs;
+  }
 
   get isRunning(): boolean {
     return this._startedAt !== null;

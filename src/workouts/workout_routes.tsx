@@ -5,7 +5,8 @@ import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigato
 import { PermissionHandler } from '../platform/permissions/permission_handler';
 import { WakeLock } from '../platform/wake_lock/wake_lock';
 import { eventBus } from '../shell/event_bus';
-import { DBUtils } from '../storage/db_utils';
+import { DBUtils, reportSaveFailure } from '../storage/db_utils';
+import { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import { CustomSettingDialog } from '../ui/custom_setting_dialog';
 import { DialogUtils } from '../ui/dialog_utils';
 import { pageRoute } from '../ui/page_route';
@@ -21,7 +22,12 @@ import { SportsPlan } from './sports_plan';
 import { SportsPlanView } from './sports_plan_view';
 import { defaultSportsRecordDeps, SportsRecord } from './sports_record';
 import { SportsRecordView } from './sports_record_view';
+import { SportsTiming } from './sports_timing';
+import { SportsTimingView } from './sports_timing_view';
 import { StepCounter } from './step_counter';
+import { offerUnfinishedWorkout } from './unfinished_workout';
+import { showUnfinishedWorkoutDialog } from './unfinished_workout_dialog_view';
+import { preferencesCheckpointStore, type WorkoutCheckpoint } from './workout_checkpoint';
 import styles from './workout_routes.module.css';
 
 const sportsDao = () => DBUtils.instance.daoAccountRecord;
@@ -53,7 +59,7 @@ function showSettingDialog(name: string, onConfirm: () => void): void {
   );
 }
 
-function indoorSportsDeps(): IndoorSportsDeps {
+export function indoorSportsDeps(): IndoorSportsDeps {
   return {
     counter: StepCounter.instance,
     reqPermission: (...args) => PermissionsUtil.reqPermission(...args),
@@ -66,15 +72,31 @@ function indoorSportsDeps(): IndoorSportsDeps {
     wakeLock: WakeLock.platform,
     now: savingMoment,
     showSettingDialog,
+    checkpoint: preferencesCheckpointStore(),
+    onBackground: (listener) => {
+      const sub = AppLifecycle.instance.addObserver((state) => {
+        if (state !== 'resumed') listener();
+      });
+      return () => sub.cancel();
+    },
+    onSaveFailed: reportSaveFailure,
   };
 }
 
-export function indoorSportsRoute(kind: number, goal: number | undefined): RouteSpec {
-  return pageRoute(new IndoorSports(kind, goal, indoorSportsDeps()), IndoorSportsView, { name: 'indoorSports' });
+export function indoorSportsRoute(
+  kind: number,
+  goal: number | undefined,
+  restored?: WorkoutCheckpoint,
+): RouteSpec {
+  return pageRoute(new IndoorSports(kind, goal, indoorSportsDeps(), undefined, restored), IndoorSportsView, {
+    name: 'indoorSports',
+  });
 }
 
 export function countdownRoute(goal: number | undefined, kind: number): RouteSpec {
-  return pageRoute(new CountdownPage(goal, kind, indoorSportsRoute), CountdownPageView, { name: 'countdown' });
+  return pageRoute(new CountdownPage(goal, kind, indoorSportsRoute), CountdownPageView, {
+    name: 'countdown',
+  });
 }
 
 export function sportsGoalRoute(kind: number): RouteSpec {
@@ -85,9 +107,12 @@ export function sportsGoalRoute(kind: number): RouteSpec {
 export function sportsRecordRoute(kind: number): RouteSpec {
   const page = new SportsRecord(kind, true, defaultSportsRecordDeps(sportsDao));
   const pickRange = async (): Promise<void> => {
-    const picked = await DialogUtils.show<Date[]>(() => <DateRangeDialogView initial={page.state.dateRange} />, {
-      name: 'dateRangeDialog',
-    });
+    const picked = await DialogUtils.show<Date[]>(
+      () => <DateRangeDialogView initial={page.state.dateRange} />,
+      {
+        name: 'dateRangeDialog',
+      },
+    );
     page.onRangePicked(picked);
   };
   return {
@@ -109,7 +134,25 @@ export function sportsPlanRoute(kind: number): RouteSpec {
   return pageRoute(page, SportsPlanView, { name: '/sportsPlan' });
 }
 
+export function sportsTimingRoute(): RouteSpec {
+  return pageRoute(new SportsTiming(), SportsTimingView, { name: '/sportsTiming' });
+}
+
 /** The named routes of the workout pages. */
 export const workoutRoutes = {
   '/sportsPlan': () => sportsPlanRoute(0),
+  '/sportsTiming': sportsTimingRoute,
 };
+
+/** The start-up offer of a workout left unfinished, wired to the live workout and the database. */
+export function offerUnfinishedWorkoutAtStart(): boolean {
+  return offerUnfinishedWorkout({
+    store: preferencesCheckpointStore(),
+    now: () => Date.now(),
+    ask: (offer, actions) => showUnfinishedWorkoutDialog(offer, actions),
+    reopen: (c) => void AppNavigator.instance.push(indoorSportsRoute(c.kind, c.goal ?? undefined, c)),
+    save: (c) =>
+      new IndoorSports(c.kind, c.goal ?? undefined, indoorSportsDeps(), undefined, c).saveRestored(),
+    onSaveFailed: reportSaveFailure,
+  });
+}

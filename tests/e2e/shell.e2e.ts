@@ -99,11 +99,7 @@ test('selecting 运动 and 设置 announces it: each tab shows its feed card fro
 
 test('the app loads offline on a second visit', async ({ page, context }) => {
   const app = await new AppModel(page).open(NO_ADS);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  // The worker takes control of the page it installed from once it has claimed its clients.
-  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  await app.waitForOfflineReady();
   await context.setOffline(true);
   await page.reload();
   await expect(app.shell).toBeVisible();

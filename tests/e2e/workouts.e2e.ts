@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { RecordDbModel } from './models/record_db';
+import { WheelModel } from './models/wheel';
 import { WorkoutsModel } from './models/workouts';
 
 test.describe('a workout from the 运动 tab to the history', () => {
@@ -320,5 +321,36 @@ test.describe('walking on a desktop', () => {
     await expect(w.figure('kilometer')).toHaveText('0.05');
     await w.settle();
     await page.screenshot({ path: 'test-results/workouts-desktop-panel.png' });
+  });
+});
+
+test.describe('the goal wheel', () => {
+  test('keys, a tap on a row and a finger fling each settle on a row and select it', async ({ page }) => {
+    const w = await new WorkoutsModel(page).open({ role: 'blacklisted', permission: 'granted' });
+    await w.openSportsTab();
+    await w.planCardButton().click();
+    await w.selectPlanTab('徒步');
+    await w.kindCard(4).getByTestId('open-goal').click();
+    const wheel = new WheelModel(page, w.goalPage.getByTestId('goal-wheel'));
+    await wheel.expectSelected('0.4');
+    await expect(wheel.listbox).toHaveAttribute('role', 'listbox');
+
+    await wheel.press('ArrowDown');
+    await wheel.expectSelected('0.8');
+    await wheel.press('End');
+    await wheel.expectSelected('21.5');
+    await expect(w.goalPage.getByTestId('remaining')).toHaveText('21.5');
+    await wheel.press('PageUp');
+    await wheel.expectSelected('8.0');
+    await wheel.press('Home');
+    await wheel.expectSelected('0.4');
+
+    await wheel.tapRow('1.0');
+    await expect(w.goalPage.getByTestId('remaining')).toHaveText('1.0');
+
+    await wheel.fling(30, 4);
+    const landed = await wheel.settledLabel();
+    expect(Number(landed)).toBeGreaterThan(1);
+    await expect(w.goalPage.getByTestId('remaining')).toHaveText(landed);
   });
 });

@@ -48,6 +48,27 @@ describe('method channels', () => {
     await expect(new MethodChannel('c', app).invokeMethod('m', { value })).rejects.toThrow(TypeError);
   });
 
+  it.each([
+    ['at the top level', '{"__proto__":[1,2],"a":1}', (v: object) => v, [1, 2]],
+    [
+      'nested',
+      '{"argument":{"__proto__":{"x":1}}}',
+      (v: object) => (v as { argument: object }).argument,
+      { x: 1 },
+    ],
+  ])(
+    'carry a "__proto__" key %s as an own entry, leaving the prototype alone',
+    (_where, json, pick, inner) => {
+      const copied = cloneValue(JSON.parse(json)) as object;
+      const map = pick(copied);
+      expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+      expect(Object.keys(map)).toContain('__proto__');
+      // A second crossing (the receiver passing the map on) must work too.
+      expect(cloneValue(copied)).toEqual(copied);
+      expect(Object.getOwnPropertyDescriptor(map, '__proto__')?.value).toEqual(inner);
+    },
+  );
+
   it('keep the key order of maps', () => {
     expect(Object.keys(cloneValue({ z: 1, a: 2, m: 3 }) as object)).toEqual(['z', 'a', 'm']);
   });

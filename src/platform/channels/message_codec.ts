@@ -33,7 +33,16 @@ function copy(value: unknown, depth: number): ChannelValue {
   }
   const out: { [key: string]: ChannelValue } = {};
   // Keys keep their order: some receivers read maps in the order they were built.
-  for (const [k, v] of Object.entries(value)) out[k] = copy(v, depth + 1);
+  // defineProperty, not assignment: a key "__proto__" (JSON.parse makes it an own key) must stay
+  // an own entry instead of replacing the copy's prototype.
+  for (const [k, v] of Object.entries(value)) {
+    Object.defineProperty(out, k, {
+      value: copy(v, depth + 1),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
   return out;
 }
 

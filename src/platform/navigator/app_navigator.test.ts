@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type RouteSpec } from './app_navigator';
+import { SystemBack } from '../system/system_back';
 import { MemoryHistory } from './history_port';
 
-const page = (name: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({ name, render: () => null, ...extra });
+const page = (name: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({
+  name,
+  render: () => null,
+  ...extra,
+});
 
 describe('AppNavigator', () => {
   let history: MemoryHistory;
@@ -65,16 +70,39 @@ describe('AppNavigator', () => {
     expect(disposed).toHaveBeenCalledOnce();
   });
 
-  it('keeps one history entry per route above the first', async () => {
+  it('keeps one history entry per route, above the one the app was opened on', async () => {
+    expect(history.index).toBe(1);
     void nav.push(page('a'));
     void nav.push(page('b'));
-    expect(history.index).toBe(2);
+    expect(history.index).toBe(3);
     nav.pop();
     await vi.runAllTimersAsync();
-    expect(history.index).toBe(1);
+    expect(history.index).toBe(2);
     void nav.pushAndRemoveAll(page('shell'));
     await vi.runAllTimersAsync();
-    expect(history.index).toBe(0);
+    expect(history.index).toBe(1);
+  });
+
+  it('stays in the app on a back press on the first route', async () => {
+    history.pressBack();
+    expect(names()).toEqual(['home']);
+    expect(history.index).toBe(1);
+    history.pressBack();
+    expect(history.index).toBe(1);
+  });
+
+  it('offers the back press to what covers the app first; the routes stay when it is taken', async () => {
+    void nav.push(page('a'));
+    let covered = true;
+    const remove = SystemBack.addHandler(() => covered);
+    history.pressBack();
+    expect(names()).toEqual(['home', 'a']);
+    await vi.runAllTimersAsync();
+    expect(history.index).toBe(2);
+    covered = false;
+    history.pressBack();
+    expect(names()).toEqual(['home']);
+    remove();
   });
 
   it('pops the top route on the system back button', async () => {
@@ -85,7 +113,7 @@ describe('AppNavigator', () => {
     history.pressBack();
     expect(names()).toEqual(['home']);
     await vi.runAllTimersAsync();
-    expect(history.index).toBe(0);
+    expect(history.index).toBe(1);
   });
 
   it('keeps a route that refuses to pop and re-arms the history entry', async () => {
@@ -93,7 +121,7 @@ describe('AppNavigator', () => {
     history.pressBack();
     expect(names()).toEqual(['home', 'consent']);
     await vi.runAllTimersAsync();
-    expect(history.index).toBe(1);
+    expect(history.index).toBe(2);
     history.pressBack();
     expect(names()).toEqual(['home', 'consent']);
   });
@@ -104,7 +132,7 @@ describe('AppNavigator', () => {
     await vi.runAllTimersAsync();
     history.forward();
     await vi.runAllTimersAsync();
-    expect(history.index).toBe(0);
+    expect(history.index).toBe(1);
     expect(names()).toEqual(['home']);
   });
 

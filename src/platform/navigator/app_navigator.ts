@@ -1,8 +1,10 @@
 // The app's route stack: pages, modal dialogs and bottom sheets, each a route with an optional
-// name, arguments and result. Kept in step with the browser history (one entry per route above
-// the first) so the system back button pops the top route.
+// name, arguments and result. Kept in step with the browser history (one entry per route, on
+// top of the entry the app was opened on) so the system back button pops the top route, and a
+// back press on the first route stays in the app as it does on a phone.
 import type { ReactNode } from 'react';
 import { Observable } from '../observable';
+import { SystemBack } from '../system/system_back';
 import { MemoryHistory, type HistoryPort } from './history_port';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -21,6 +23,8 @@ export interface RouteSpec {
   render: () => ReactNode;
   /** Dialogs and sheets: a tap on the barrier closes the route (default true). */
   barrierDismissible?: boolean;
+  /** Dialogs and sheets: the barrier's colour (default a dark veil). */
+  barrierColor?: string;
   /** Sheets: a downward drag closes it (default true). */
   dragDismissible?: boolean;
   /** Asked before the system back button pops this route; false keeps it. */
@@ -193,7 +197,9 @@ export class AppNavigator {
 
   private _syncHistory(): void {
     if (this._awaitingHistory) return;
-    const desired = Math.max(0, this._stack.length - 1);
+    // The first route has an entry of its own too: backing off it lands on the opening entry,
+    // the app sees that and puts its entry back, so the app is never left by back.
+    const desired = this._stack.length;
     while (this._historyDepth < desired) {
       this._historyDepth++;
       this._history.push(this._base + this._historyDepth);
@@ -215,6 +221,8 @@ export class AppNavigator {
     const presses = this._historyDepth - depth;
     this._historyDepth = Math.max(0, depth);
     for (let i = 0; i < presses; i++) {
+      // A full-screen ad above the app takes the press first.
+      if (SystemBack.dispatch()) continue;
       const top = this._stack.at(-1);
       if (!top || this._stack.length <= 1) break;
       if (top.entry.spec.canPop && !top.entry.spec.canPop()) break;

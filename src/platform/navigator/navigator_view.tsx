@@ -55,7 +55,9 @@ function useShownEntries(entries: readonly RouteEntry[]): Shown[] {
   // Ghosts sit where they were: above everything that is still live.
   return [
     ...live,
-    ...ghosts.filter((g) => !entries.includes(g.entry)).map(({ entry, fade }) => ({ entry, exiting: true, fade })),
+    ...ghosts
+      .filter((g) => !entries.includes(g.entry))
+      .map(({ entry, fade }) => ({ entry, exiting: true, fade })),
   ];
 }
 
@@ -118,6 +120,9 @@ function ModalRoute({
     },
   });
   const dragY = drag.offset;
+  // Only a tap that went down on the barrier once the route was up closes it: the finger that
+  // opened the route (a long press lifting, a tap's trailing click) must not close it again.
+  const downOnBarrier = useRef<number | null>(null);
 
   return (
     <div
@@ -128,8 +133,15 @@ function ModalRoute({
     >
       <div
         className={styles.barrier}
+        style={entry.spec.barrierColor ? { background: entry.spec.barrierColor } : undefined}
         data-testid="barrier"
-        onClick={() => !exiting && navigator.barrierTap(entry)}
+        onPointerDown={(e) => (downOnBarrier.current = e.pointerId)}
+        onPointerCancel={() => (downOnBarrier.current = null)}
+        onClick={() => {
+          const armed = downOnBarrier.current !== null;
+          downOnBarrier.current = null;
+          if (armed && !exiting) navigator.barrierTap(entry);
+        }}
       />
       <div
         className={sheet ? styles.sheet : styles.dialog}

@@ -14,12 +14,49 @@ import {
 import type { OpenReply, SqlReply, SqlRequestBody } from './sql_protocol';
 
 const LOCK_PREFIX = 'quillo-steps.database.';
+// Tabs of the app ask each other for the database here; BroadcastChannel never leaves the origin.
+const HANDOVER_CHANNEL = 'quillo-steps.database.handover';
+
+interface ReleaseRequest {
+  type: 'release';
+  fileName: string;
+}
+
+function isReleaseRequest(data: unknown, fileName: string): data is ReleaseRequest {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as ReleaseRequest).type === 'release' &&
+    (data as ReleaseRequest).fileName === fileName
+  );
+}
 // Everything in this OPFS directory belongs to the VFS; nothing else may be put there.
 const POOL_DIRECTORY = 'quillo-steps-records';
 
 export class BrowserSqlOpener implements SqlOpener {
+  requestRelease(fileName: string): void {
+    if (typeof BroadcastChannel !== 'function') return;
+    const channel = new BroadcastChannel(HANDOVER_CHANNEL);
+    channel.postMessage({ type: 'release', fileName } satisfies ReleaseRequest);
+    channel.close();
+  }
+
   async open(fileName: string, options: SqlOpenOptions = {}): Promise<OpenedSqlDatabase> {
-    const release = await holdTabLock(LOCK_PREFIX + fileName, options.onWaitingForOtherTab);
+    const unlock = await holdTabLock(LOCK_PREFIX + fileName, options.onWaitingForOtherTab);
+    // While this tab holds the database it hears the other tabs' requests for it.
+    const channel =
+      options.onReleaseRequested && typeof BroadcastChannel === 'function'
+        ? new BroadcastChannel(HANDOVER_CHANNEL)
+        : undefined;
+    if (channel) {
+      channel.onmessage = (event: MessageEvent) => {
+        if (isReleaseRequest(event.data, fileName)) options.onReleaseRequested?.();
+      };
+    }
+    const release = (): void => {
+      channel?.close();
+      unlock();
+    };
     const driver = new WorkerDriver(
       new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }),
       release,

@@ -45,6 +45,11 @@ export interface SqlOpenOptions {
    * one fail. Not called for a failure of the open itself, which the open reports.
    */
   onConnectionLost?: (reason: string) => void;
+  /**
+   * Another tab of the app asks for the database (its user chose to use the app there). The
+   * holder decides: the app finishes its writes, closes and lets the other tab have it.
+   */
+  onReleaseRequested?: () => void;
 }
 
 export interface OpenedSqlDatabase {
@@ -59,6 +64,8 @@ export interface OpenedSqlDatabase {
 
 export interface SqlOpener {
   open(fileName: string, options?: SqlOpenOptions): Promise<OpenedSqlDatabase>;
+  /** Asks whichever tab holds the database to let go of it (see onReleaseRequested). */
+  requestRelease?(fileName: string): void;
 }
 
 /** A failed statement: `code` is SQLite's result code name, e.g. "SQLITE_CONSTRAINT_NOTNULL". */
@@ -86,6 +93,10 @@ export const Sqlite = {
   open(fileName: string, options?: SqlOpenOptions): Promise<OpenedSqlDatabase> {
     if (!installed) return Promise.reject(new Error('No SQLite adapter installed'));
     return installed.open(fileName, options);
+  },
+
+  requestRelease(fileName: string): void {
+    installed?.requestRelease?.(fileName);
   },
 
   resetForTest(): void {

@@ -14,8 +14,7 @@ export const SystemChrome = {
   async setPreferredOrientations(orientations: Orientation[]): Promise<void> {
     const portrait = orientations.every((o) => o.startsWith('portrait'));
     const orientation = (globalThis.screen as Screen | undefined)?.orientation as
-      | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
-      | undefined;
+      (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
     if (!portrait || !orientation?.lock) return;
     // Not awaited: most browsers refuse outside full screen (the manifest covers installed
     // apps), and start-up must not hang on a lock that never settles.
@@ -39,6 +38,11 @@ export const SystemNavigator = {
   /** Run when the app ends: unmount the views, dispose the pages. */
   onExit(hook: ExitHook): void {
     exitHooks.push(hook);
+  },
+
+  /** Starts the app afresh (a reload), e.g. after it handed its database to another tab. */
+  restart(): void {
+    if (typeof location !== 'undefined') location.reload();
   },
 
   /** Asks the system to close the app, then ends it: nothing of the app runs afterwards. */

@@ -14,6 +14,15 @@ export class AppModel {
     return this;
   }
 
+  /** Waits until the service worker controls the page, so a reload works with the network off. */
+  async waitForOfflineReady(): Promise<void> {
+    await this.page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The worker takes control of the page it installed from once it has claimed its clients.
+    await expect.poll(() => this.page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  }
+
   get shell(): Locator {
     return this.page.getByTestId('home-shell');
   }

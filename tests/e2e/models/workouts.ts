@@ -2,6 +2,7 @@
 // the live workout and the history, plus the stand-in step sensor and permission controls.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AppModel } from './app';
+import { Finger } from './finger';
 import { SimModel } from './sim';
 
 export type PlanTab = '历史记录' | '室内跑' | '室外跑' | '健走' | '徒步' | '登山';
@@ -23,10 +24,12 @@ export class WorkoutsModel {
 
   readonly app: AppModel;
   readonly sim: SimModel;
+  readonly finger: Finger;
 
   constructor(readonly page: Page) {
     this.app = new AppModel(page);
     this.sim = new SimModel(page);
+    this.finger = new Finger(page);
   }
 
   /** Opens the app and takes over its clock (the splash is over by then). */
@@ -91,11 +94,17 @@ export class WorkoutsModel {
   }
 
   async countdownShows(n: string): Promise<void> {
-    await expect(this.page.locator('[data-route="countdown"]:not([aria-hidden="true"]) [data-testid="countdown-number"]')).toHaveText(n);
+    await expect(
+      this.page.locator(
+        '[data-route="countdown"]:not([aria-hidden="true"]) [data-testid="countdown-number"]',
+      ),
+    ).toHaveText(n);
   }
 
   get workout(): Locator {
-    return this.page.locator('[data-route="indoorSports"]:not([aria-hidden="true"]) [data-testid="indoor-sports"]');
+    return this.page.locator(
+      '[data-route="indoorSports"]:not([aria-hidden="true"]) [data-testid="indoor-sports"]',
+    );
   }
 
   figure(name: 'kilometer' | 'pace' | 'time' | 'energy' | 'goal-text' | 'hint'): Locator {
@@ -119,15 +128,18 @@ export class WorkoutsModel {
   }
 
   /**
-   * Holds a control down for a long press, as a finger would. The touch goes to the control
-   * itself: a feed card that finishes rendering meanwhile may move it, but a finger follows.
+   * Holds a control with a finger for `holdMs` of page time, then lifts it; the browser makes
+   * its click of the touch on lifting, as a phone does. `realMs` keeps the finger down that much
+   * wall-clock time longer, as a person holds on past the moment the press fires (animations and
+   * the browser's own long-touch gesture run on that clock).
    */
-  async longPress(target: Locator): Promise<void> {
-    await expect(target).toBeVisible();
-    const touch = { button: 0, buttons: 1, pointerId: 7, pointerType: 'touch', isPrimary: true };
-    await target.dispatchEvent('pointerdown', touch);
-    await this.wait(HOLD_MS);
-    await target.dispatchEvent('pointerup', { ...touch, buttons: 0 });
+  async longPress(target: Locator, holdMs = HOLD_MS, realMs = 0): Promise<void> {
+    // Wait for the feed card to settle the layout, so the finger lands on the control.
+    await expect(target).toBeInViewport({ ratio: 1 });
+    await this.finger.down(target);
+    await this.wait(holdMs);
+    if (realMs) await this.page.waitForTimeout(realMs);
+    await this.finger.up();
   }
 
   /** A cumulative reading of the stand-in step sensor, delivered now. */
@@ -145,7 +157,10 @@ export class WorkoutsModel {
 
   async pickGoal(label: string): Promise<void> {
     await this.goalPage.getByRole('option', { name: label, exact: true }).click();
-    await expect(this.goalPage.getByRole('option', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(this.goalPage.getByRole('option', { name: label, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   }
 
   /** The history inside the plan page's first tab. */

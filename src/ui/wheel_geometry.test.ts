@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { isAligned, rowAt, rowForKey, rowWindow } from './wheel_geometry';
+
+describe('rowAt', () => {
+  it.each([
+    [0, 0],
+    [21.9, 0],
+    [22, 1],
+    [44 * 7, 7],
+    [44 * 49999, 49999],
+    [-80, 0], // overscroll above the first row
+    [44 * 60000, 49999], // and past the last
+  ])('scrollTop %d on 44 px rows of 50,000 -> row %d', (top, row) => {
+    expect(rowAt(top, 44, 50000)).toBe(row);
+  });
+
+  it('an empty wheel or an unmeasured row height gives row 0', () => {
+    expect(rowAt(500, 44, 0)).toBe(0);
+    expect(rowAt(500, 0, 10)).toBe(0);
+  });
+});
+
+describe('rowWindow', () => {
+  it('keeps the visible rows and the overscan around the middle, inside the list', () => {
+    expect(rowWindow(25000, 5, 12, 50000)).toEqual({ first: 24985, last: 25015 });
+    expect(rowWindow(0, 5, 12, 50000)).toEqual({ first: 0, last: 15 });
+    expect(rowWindow(49999, 5, 12, 50000)).toEqual({ first: 49984, last: 49999 });
+    expect(rowWindow(3, 5, 12, 14)).toEqual({ first: 0, last: 13 });
+  });
+
+  it('stays small however long the list is', () => {
+    const { first, last } = rowWindow(123456, 5, 12, 1_000_000);
+    expect(last - first + 1).toBeLessThan(40);
+  });
+});
+
+describe('rowForKey', () => {
+  it.each([
+    ['ArrowDown', 3, 4],
+    ['ArrowUp', 3, 2],
+    ['ArrowUp', 0, 0],
+    ['ArrowDown', 59, 59],
+    ['PageDown', 3, 7],
+    ['PageUp', 3, 0],
+    ['Home', 40, 0],
+    ['End', 4, 59],
+  ])('%s from row %d of 60 -> %d', (key, from, to) => {
+    expect(rowForKey(key, from, 5, 60)).toBe(to);
+  });
+
+  it('leaves other keys to the page', () => {
+    expect(rowForKey('Enter', 3, 5, 60)).toBeUndefined();
+    expect(rowForKey('a', 3, 5, 60)).toBeUndefined();
+  });
+});
+
+describe('isAligned', () => {
+  it.each([
+    [88, true],
+    [88.9, true],
+    [90, false],
+    [110, false],
+    [131.5, true],
+  ])('scrollTop %d on 44 px rows with 1 px tolerance -> %s', (top, aligned) => {
+    expect(isAligned(top, 44, 1)).toBe(aligned);
+  });
+});

@@ -1,0 +1,45 @@
+// The arithmetic of a wheel of fixed-height rows: which row sits on the middle line for a
+// scroll offset, which rows to keep in the page, where a key press moves the selection.
+
+/** Row under the middle line for a scroll offset; always a real row, even past the ends. */
+export function rowAt(scrollTop: number, rowPx: number, count: number): number {
+  if (count <= 0 || !(rowPx > 0)) return 0;
+  return clampRow(Math.round(scrollTop / rowPx), count);
+}
+
+export function clampRow(index: number, count: number): number {
+  if (count <= 0 || !Number.isFinite(index)) return 0;
+  return Math.min(count - 1, Math.max(0, Math.trunc(index)));
+}
+
+/**
+ * The rows to keep in the page around the middle row: the visible ones plus `overscan` on
+ * each side, so a fast fling finds rows drawn before the next render catches up.
+ */
+export function rowWindow(center: number, visibleRows: number, overscan: number, count: number): { first: number; last: number } {
+  if (count <= 0) return { first: 0, last: -1 };
+  const reach = Math.ceil(visibleRows / 2) + overscan;
+  return { first: Math.max(0, center - reach), last: Math.min(count - 1, center + reach) };
+}
+
+/** Where a key press moves the selection, or undefined for keys the wheel leaves alone. */
+export function rowForKey(key: string, current: number, visibleRows: number, count: number): number | undefined {
+  const page = Math.max(1, visibleRows - 1);
+  const moves: Record<string, number> = {
+    ArrowDown: current + 1,
+    ArrowUp: current - 1,
+    PageDown: current + page,
+    PageUp: current - page,
+    Home: 0,
+    End: count - 1,
+  };
+  const next = moves[key];
+  return next === undefined ? undefined : clampRow(next, count);
+}
+
+/** Whether a scroll offset rests on a row (not half-way between two) for a given tolerance. */
+export function isAligned(scrollTop: number, rowPx: number, tolerancePx: number): boolean {
+  if (!(rowPx > 0)) return true;
+  const nearest = Math.round(scrollTop / rowPx) * rowPx;
+  return Math.abs(scrollTop - nearest) <= tolerancePx;
+}

@@ -1,0 +1,145 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  offerUnfinishedWorkout,
+  type UnfinishedWorkoutActions,
+  type UnfinishedWorkoutOffer,
+} from './unfinished_workout';
+import {
+  CHECKPOINT_STALE_MS,
+  memoryCheckpointStore,
+  parseCheckpoint,
+  type WorkoutCheckpoint,
+} from './workout_checkpoint';
+
+const NOW = 1_000_000_000_000;
+
+const checkpoint = (patch: Partial<WorkoutCheckpoint> = {}): WorkoutCheckpoint => ({
+  kind: 3,
+  goal: null,
+  bankedSteps: 400,
+  segmentSteps: 0,
+  activeMs: 200_000,
+  runState: 2,
+  startedAt: NOW - 300_000,
+  savedAt: NOW - 60_000,
+  weightText: '60',
+  kilometerText: '0.20',
+  energyText: '9',
+  paceText: "16'40'",
+  timeText: '03:20',
+  ...patch,
+});
+
+function setUp(stored: WorkoutCheckpoint | null, save: () => Promise<void> = async () => {}) {
+  const store = memoryCheckpointStore(stored);
+  const asked: { offer: UnfinishedWorkoutOffer; actions: UnfinishedWorkoutActions }[] = [];
+  const reopen = vi.fn();
+  const failures: unknown[] = [];
+  const saveFn = vi.fn(save);
+  const offered = offerUnfinishedWorkout({
+    store,
+    now: () => NOW,
+    ask: (offer, actions) => asked.push({ offer, actions }),
+    reopen,
+    save: saveFn,
+    onSaveFailed: (e) => failures.push(e),
+  });
+  return { store, asked, reopen, failures, save: saveFn, offered };
+}
+
+describe('the unfinished workout offer', () => {
+  it('asks nothing without a checkpoint', () => {
+    const t = setUp(null);
+    expect(t.offered).toBe(false);
+    expect(t.asked).toEqual([]);
+  });
+
+  it.each([
+    { label: 'a fresh workout of 0.2 km', patch: {}, canContinue: true, canSave: true },
+    {
+      label: 'one under 0.2 km',
+      patch: { bankedSteps: 300, segmentSteps: 89 },
+      canContinue: true,
+      canSave: false,
+    },
+    {
+      label: '399 steps, shown as 0.20 km as the workout shows them',
+      patch: { bankedSteps: 399 },
+      canContinue: true,
+      canSave: true,
+    },
+    {
+      label: 'one left over 12 hours ago',
+      patch: { savedAt: NOW - CHECKPOINT_STALE_MS - 1 },
+      canContinue: false,
+      canSave: true,
+    },
+    {
+      label: 'running steps counted too',
+      patch: { bankedSteps: 100, segmentSteps: 300, runState: 1 as const },
+      canContinue: true,
+      canSave: true,
+    },
+  ])('offers $label: continue $canContinue, save $canSave', ({ patch, canContinue, canSave }) => {
+    const t = setUp(checkpoint(patch));
+    expect(t.asked[0]!.offer).toMatchObject({ canContinue, canSave });
+  });
+
+  it('continue reopens the stored workout and leaves the checkpoint to the page', () => {
+    const c = checkpoint();
+    const t = setUp(c);
+    t.asked[0]!.actions.continueWorkout();
+    expect(t.reopen).toHaveBeenCalledWith(c);
+    expect(t.store.value).not.toBeNull();
+  });
+
+  it('a stale one cannot be continued', () => {
+    const t = setUp(checkpoint({ savedAt: NOW - CHECKPOINT_STALE_MS - 1 }));
+    t.asked[0]!.actions.continueWorkout();
+    expect(t.reopen).not.toHaveBeenCalled();
+  });
+
+  it('save writes once; a failed save is reported and can be tried again', async () => {
+    let fail = true;
+    const t = setUp(checkpoint(), async () => {
+      if (fail) throw new Error('SQLITE_FULL');
+    });
+    await expect(t.asked[0]!.actions.saveWorkout()).resolves.toBe(false);
+    expect(t.failures).toHaveLength(1);
+    fail = false;
+    await expect(t.asked[0]!.actions.saveWorkout()).resolves.toBe(true);
+    expect(t.save).toHaveBeenCalledTimes(2);
+  });
+
+  it('save does nothing for a workout under 0.2 km', async () => {
+    const t = setUp(checkpoint({ bankedSteps: 10 }));
+    await expect(t.asked[0]!.actions.saveWorkout()).resolves.toBe(false);
+    expect(t.save).not.toHaveBeenCalled();
+  });
+
+  it('discard clears the checkpoint', () => {
+    const t = setUp(checkpoint());
+    t.asked[0]!.actions.discard();
+    expect(t.store.value).toBeNull();
+  });
+});
+
+describe('stored checkpoints', () => {
+  it('read back as written', () => {
+    const c = checkpoint({ goal: 1.5 });
+    expect(parseCheckpoint(JSON.stringify(c))).toEqual(c);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['not JSON', '{'],
+    ['a list', '[]'],
+    ['a missing key', JSON.stringify({ ...checkpoint(), activeMs: undefined })],
+    ['a negative count', JSON.stringify(checkpoint({ bankedSteps: -1 }))],
+    ['an unknown kind', JSON.stringify(checkpoint({ kind: 9 }))],
+    ['a run state of 0', JSON.stringify({ ...checkpoint(), runState: 0 })],
+    ['a text goal', JSON.stringify({ ...checkpoint(), goal: '2' })],
+  ])('%s reads as none', (_what, text) => {
+    expect(parseCheckpoint(text)).toBeNull();
+  });
+});

@@ -1,0 +1,79 @@
+// At start-up, a workout that was still running or paused when the app went away (a reload, a
+// crash, the browser discarding the page) is offered back: continue it, save it, or let it go.
+import { LogUtil } from '../ads/log_util';
+import { Toast } from '../platform/toast/toast';
+import { toFixedHalfAway } from '../ui/number_format';
+import { checkpointSteps, isStale, type CheckpointStore, type WorkoutCheckpoint } from './workout_checkpoint';
+
+/** What the offer shows, worked out from the checkpoint. */
+export interface UnfinishedWorkoutOffer {
+  checkpoint: WorkoutCheckpoint;
+  kilometers: number;
+  /** Older than the workout could sensibly go on from. */
+  canContinue: boolean;
+  /** Long enough to be kept as a record. */
+  canSave: boolean;
+}
+
+export const SAVED_TOAST = '运动记录已保存';
+
+/** 2000 steps a kilometre, as the live workout counts; the record keeps two decimals. */
+export function offerFor(checkpoint: WorkoutCheckpoint, now: number): UnfinishedWorkoutOffer {
+  const kilometers = Number(toFixedHalfAway(checkpointSteps(checkpoint) / 2000, 2));
+  return { checkpoint, kilometers, canContinue: !isStale(checkpoint, now), canSave: kilometers >= 0.2 };
+}
+
+export interface UnfinishedWorkoutDeps {
+  store: CheckpointStore;
+  now(): number;
+  /** Shows the offer; resolves when the user has chosen (the dialog closes itself first). */
+  ask(offer: UnfinishedWorkoutOffer, actions: UnfinishedWorkoutActions): void;
+  /** Opens the live workout paused at the checkpoint. */
+  reopen(checkpoint: WorkoutCheckpoint): void;
+  /** Writes the record and fires the events a finish fires; throws when it was not written. */
+  save(checkpoint: WorkoutCheckpoint): Promise<void>;
+  onSaveFailed(error: unknown): void;
+}
+
+export interface UnfinishedWorkoutActions {
+  continueWorkout(): void;
+  /** Resolves true once saved; false leaves the offer up so the user can try again. */
+  saveWorkout(): Promise<boolean>;
+  discard(): void;
+}
+
+/** Looks for a checkpoint and, when there is one, asks the user what to do with it. */
+export function offerUnfinishedWorkout(deps: UnfinishedWorkoutDeps): boolean {
+  let checkpoint: WorkoutCheckpoint | null;
+  try {
+    checkpoint = deps.store.read();
+  } catch (e) {
+    LogUtil.d(`Could not read the unfinished workout: ${String(e)}`);
+    return false;
+  }
+  if (!checkpoint) return false;
+  const c = checkpoint;
+  const offer = offerFor(c, deps.now());
+  let saving = false;
+  deps.ask(offer, {
+    continueWorkout: () => {
+      if (offer.canContinue) deps.reopen(c);
+    },
+    saveWorkout: async () => {
+      if (!offer.canSave || saving) return false;
+      saving = true;
+      try {
+        await deps.save(c);
+      } catch (e) {
+        deps.onSaveFailed(e);
+        return false;
+      } finally {
+        saving = false;
+      }
+      Toast.show(SAVED_TOAST);
+      return true;
+    },
+    discard: () => deps.store.clear(),
+  });
+  return true;
+}

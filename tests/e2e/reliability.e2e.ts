@@ -1,0 +1,219 @@
+// Nothing a user walked is lost: a workout cut short by a reload is offered back at the next
+// start, a save into a full storage says so and succeeds once there is room, and ad events with
+// odd keys cannot break the page.
+import { expect, test, type Page } from '@playwright/test';
+import { RecordDbModel } from './models/record_db';
+import { WorkoutsModel } from './models/workouts';
+
+const QUERY = { role: 'blacklisted', permission: 'granted', e2e: '1' };
+
+/** A 健走 workout running with 400 steps walked, its checkpoint written. */
+async function walk400(page: Page): Promise<WorkoutsModel> {
+  const w = await new WorkoutsModel(page).open(QUERY);
+  await w.openSportsTab();
+  await w.planCardButton().click();
+  await w.selectPlanTab('健走');
+  // The phone has counted since boot; the workout counts from its first reading.
+  await w.steps(5000);
+  await w.startWorkout(3);
+  await w.expectRunState(1);
+  await w.steps(5400);
+  // Past the next refresh and the next checkpoint write.
+  await w.wait(6000);
+  await expect(w.figure('kilometer')).toHaveText('0.20');
+  return w;
+}
+
+/** Reloads and waits for the offer (the test's clock stays in charge across the reload). */
+async function reloadToOffer(page: Page) {
+  await page.reload();
+  const w = new WorkoutsModel(page);
+  await expect(w.app.shell).toBeVisible();
+  await w.settle();
+  const offer = page.getByTestId('unfinished-workout');
+  await expect(offer).toBeVisible();
+  return { w, offer };
+}
+
+test.describe('a workout cut short by a reload', () => {
+  test('is offered back: 继续运动 goes on from 0.20 km and a later stop saves one record', async ({
+    page,
+  }) => {
+    await walk400(page);
+    const { w, offer } = await reloadToOffer(page);
+    await expect(offer).toContainText('上次运动未结束');
+    await expect(offer).toContainText('健走');
+    await expect(offer.getByTestId('unfinished-km')).toHaveText('0.20');
+    await page.screenshot({ path: test.info().outputPath('unfinished-offer.png') });
+    // A stray back does not throw it away.
+    await w.app.back();
+    await expect(offer).toBeVisible();
+
+    await offer.getByRole('button', { name: '继续运动' }).click();
+    await expect(w.workout).toBeVisible();
+    await w.expectRunState(2);
+    await expect(w.figure('kilometer')).toHaveText('0.20');
+    // The sensor's count since boot, then 200 more steps.
+    await w.steps(9000);
+    await w.centerButton().click();
+    await w.expectRunState(1);
+    await w.steps(9200);
+    await w.wait(3000);
+    await expect(w.figure('kilometer')).toHaveText('0.30');
+    await w.centerButton().click();
+    await w.longPress(w.stopButton());
+    await w.settle();
+    await expect(w.workout).toHaveCount(0);
+
+    const records = await new RecordDbModel(page).workouts();
+    expect(records).toHaveLength(1);
+    expect(records[0]).toMatchObject({ type: 3, sportsKilometer: 0.3, sportsStep: 600 });
+    // Saved: nothing is offered on the next start.
+    await page.reload();
+    await expect(w.app.shell).toBeVisible();
+    await w.settle();
+    await expect(page.getByTestId('unfinished-workout')).toHaveCount(0);
+  });
+
+  test('保存记录 writes it as a finish would; 放弃 on another leaves nothing', async ({ page }) => {
+    // Two workouts and three starts of the app.
+    test.slow();
+    await walk400(page);
+    let { offer } = await reloadToOffer(page);
+    await offer.getByRole('button', { name: '保存记录' }).click();
+    await new WorkoutsModel(page).settle();
+    await expect(offer).toHaveCount(0);
+    const db = new RecordDbModel(page);
+    expect(await db.workouts()).toMatchObject([
+      { type: 3, sportsKilometer: 0.2, sportsStep: 400, sportsTime: '00:06' },
+    ]);
+
+    await page.reload();
+    await walk400(page);
+    ({ offer } = await reloadToOffer(page));
+    await offer.getByRole('button', { name: '放弃' }).click();
+    await new WorkoutsModel(page).settle();
+    await expect(offer).toHaveCount(0);
+    expect(await db.workouts()).toHaveLength(1);
+    await page.reload();
+    await expect(db.app.shell).toBeVisible();
+    await new WorkoutsModel(page).settle();
+    await expect(page.getByTestId('unfinished-workout')).toHaveCount(0);
+  });
+
+  test('leaving a workout on purpose discards it', async ({ page }) => {
+    const w = await walk400(page);
+    await w.app.back();
+    await expect(w.workout).toHaveCount(0);
+    await page.reload();
+    await expect(w.app.shell).toBeVisible();
+    await w.settle();
+    await expect(page.getByTestId('unfinished-workout')).toHaveCount(0);
+  });
+});
+
+test('an ad event map with a "__proto__" key neither throws nor breaks the page', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const w = await new WorkoutsModel(page).open(QUERY);
+  await page.evaluate(() => {
+    const sim = window.__sim!;
+    sim.emit(
+      JSON.parse('{"adType":"feedType","action":"onLoaded","adUUID":"u1","argument":{"__proto__":[1,2]}}'),
+    );
+    sim.emit(
+      JSON.parse(
+        '{"__proto__":{"x":1},"adType":"interstitialType","action":"onClose","adUUID":"u2","argument":{}}',
+      ),
+    );
+  });
+  await w.settle();
+  await w.app.tapTab('设置');
+  await expect(w.app.selectedTab()).resolves.toBe('设置');
+  expect(errors).toEqual([]);
+});
+
+test('a save into a full storage says so, keeps the workout, and succeeds once there is room', async ({
+  page,
+  baseURL,
+}) => {
+  const w = await walk400(page);
+  await w.centerButton().click();
+  await w.expectRunState(2);
+  const cdp = await page.context().newCDPSession(page);
+  const origin = new URL(baseURL!).origin;
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage });
+
+  await w.longPress(w.stopButton());
+  await w.settle();
+  const bar = page.getByTestId('message-bar');
+  await expect(bar).toContainText('存储空间不足，记录未能保存');
+  await expect(w.workout).toBeVisible();
+  await expect(w.figure('kilometer')).toHaveText('0.20');
+  await page.screenshot({ path: test.info().outputPath('storage-full.png') });
+
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  await w.longPress(w.stopButton());
+  await w.settle();
+  await expect(w.workout).toHaveCount(0);
+  expect(await new RecordDbModel(page).workouts()).toMatchObject([
+    { type: 3, sportsKilometer: 0.2, sportsStep: 400 },
+  ]);
+});
+
+test('在此处使用 takes the database from the other tab mid-save, and no acknowledged record is lost', async ({
+  context,
+}) => {
+  const first = new RecordDbModel(await context.newPage());
+  await first.open();
+  const second = new RecordDbModel(await context.newPage());
+  await second.goto();
+  await expect(second.anotherTab).toBeVisible();
+  await second.page.screenshot({
+    path: test.info().outputPath('another-tab-use-here.png'),
+    animations: 'disabled',
+  });
+
+  // The first tab keeps saving; the second asks for the database in the middle of it.
+  let acknowledged = 0;
+  const saving = (async () => {
+    for (let i = 0; i < 200; i++) {
+      try {
+        await first.insertWorkout({
+          type: 3,
+          sportsKilometer: 1,
+          sportsStep: i,
+          date: '2024-03-05',
+          createTime: `2024-03-05 07:00:00.${String(i).padStart(3, '0')}`,
+          id: null,
+          sportsTime: '00:10',
+          sportsEnery: 1,
+          uploadStatus: '0',
+          status: '1',
+        });
+        acknowledged++;
+      } catch {
+        return;
+      }
+    }
+  })();
+  await expect.poll(() => acknowledged).toBeGreaterThan(5);
+  await second.page.getByRole('button', { name: '在此处使用' }).click();
+  await saving;
+
+  await second.expectReopened();
+  // The first tab let go and now waits with the same screen.
+  await expect(first.anotherTab).toBeVisible();
+  const records = await second.workouts();
+  expect(records.length).toBeGreaterThanOrEqual(acknowledged);
+  // At most the one write whose answer the reload cut off is there without an acknowledgement.
+  expect(records.length).toBeLessThanOrEqual(acknowledged + 1);
+  expect(new Set(records.map((r) => r.sportsStep)).size).toBe(records.length);
+
+  // And back again, from the first tab.
+  await first.page.getByRole('button', { name: '在此处使用' }).click();
+  await first.expectReopened();
+  await expect(second.anotherTab).toBeVisible();
+  expect((await first.workouts()).length).toBe(records.length);
+});
