@@ -211,7 +211,6 @@ function sizes(outDir) {
   return { js, css, precache };
 }
 
-const { module: chromiumPath } = await runnerImport(join(root, 'scripts/find_chromium.ts'), { root });
 const appDir = mkdtempSync(join(tmpdir(), 'quillo-bench-app-'));
 const floorDir = mkdtempSync(join(tmpdir(), 'quillo-bench-floor-'));
 try {
@@ -225,6 +224,9 @@ try {
     worker: { format: 'es' },
     build: { outDir: floorDir, emptyOutDir: true, target: 'es2022' },
   });
+  // Only after the builds: loading a module through Vite's runner leaves the process in
+  // development mode, and a build after it would not be the production one.
+  const { module: chromiumPath } = await runnerImport(join(root, 'scripts/find_chromium.ts'), { root });
   const app = await preview({ root, logLevel: 'warn', build: { outDir: appDir }, preview: { port: 0, host: '127.0.0.1' } });
   const floor = await preview({
     root: join(root, 'scripts/bench_floor'),
