@@ -179,9 +179,11 @@ async function floorTick(context, seconds) {
 }
 
 const outDir = mkdtempSync(join(tmpdir(), 'quillo-bench-wheel-'));
-const { module: chromiumPath } = await runnerImport(join(root, 'scripts/find_chromium.ts'), { root });
 try {
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // After the build: loading a module through Vite's runner leaves the process in development
+  // mode, and a build after it would not be the production one.
+  const { module: chromiumPath } = await runnerImport(join(root, 'scripts/find_chromium.ts'), { root });
   const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
   const browser = await chromium.launch({ executablePath: chromiumPath.findChromium(), args: ['--disable-gpu'] });
   try {
