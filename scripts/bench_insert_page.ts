@@ -58,7 +58,7 @@ async function measure(mode: string, fileName: string): Promise<InsertBenchRow> 
 
 async function run(): Promise<InsertBenchRow[]> {
   const rows: InsertBenchRow[] = [];
-  for (const [i, mode] of modes.entries()) rows.push(await measure(mode, `bench-insert-${i}.db`));
+  for (const mode of modes) rows.push(await measure(mode, 'bench-insert.db'));
   return rows;
 }
 
