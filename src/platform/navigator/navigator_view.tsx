@@ -1,6 +1,6 @@
 // Renders the route stack: pages slide in from the right, dialogs fade and scale, sheets rise
 // from the bottom. Pages below the top stay mounted (their state is kept) but hidden.
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { usePointerDrag } from '../use_pointer_drag';
 import { AppNavigator, type RouteEntry } from './app_navigator';
@@ -14,6 +14,14 @@ export function useRouteEntry(): RouteEntry | null {
 }
 
 const EXIT_MS = 220;
+
+/**
+ * A route's content, built once per route: a push or pop re-renders only the routes it changes.
+ * Pages re-render from their own state stores.
+ */
+const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry }) {
+  return <>{entry.spec.render()}</>;
+});
 
 interface Shown {
   entry: RouteEntry;
@@ -84,11 +92,11 @@ export function NavigatorView({ navigator = AppNavigator.instance }: { navigator
                 hidden={hidden}
                 aria-hidden={hidden || exiting}
               >
-                {entry.spec.render()}
+                <RouteContent entry={entry} />
               </div>
             ) : (
               <ModalRoute entry={entry} exiting={exiting} navigator={navigator}>
-                {entry.spec.render()}
+                <RouteContent entry={entry} />
               </ModalRoute>
             )}
           </RouteContext.Provider>
