@@ -2,6 +2,7 @@
 // accessibility engine finds nothing critical or serious.
 import { expect, test, type Page } from '@playwright/test';
 import { controlsWithoutPressedStyle, seriousAxeFindings, type AxeFinding } from './models/audit';
+import { BodyModel } from './models/body';
 import { WorkoutsModel } from './models/workouts';
 
 /**
@@ -127,5 +128,21 @@ test.describe('every screen: pressed states and accessibility', () => {
     await w.kindCard(4).getByTestId('start-workout').click();
     await expect(w.settingDialog).toBeVisible({ timeout: 6000 });
     await audit(w, 'permission settings dialog');
+  });
+
+  test('the body page, its input sheet and its dialogs', async ({ page }) => {
+    const w = await openLive(page, { role: 'natural', e2e: '1' });
+    const b = new BodyModel(page);
+    await b.openFromHome();
+    await audit(w, 'body page, empty');
+    await b.button('添加', '体重').click();
+    await expect(b.sheet).toBeVisible();
+    await audit(w, 'body input sheet');
+    await b.confirm();
+    await expect(b.rowText(1)).toHaveText('0kg');
+    await audit(w, 'body page, filled');
+    await b.button('删除', '体重').click();
+    await expect(w.app.commonDialog).toBeVisible();
+    await audit(w, 'body delete dialog');
   });
 });
