@@ -1,10 +1,12 @@
 // Renders the route stack: pages slide in from the right, dialogs fade and scale, sheets rise
 // from the bottom. Pages below the top stay mounted (their state is kept) but hidden.
-import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { usePointerDrag } from '../use_pointer_drag';
 import { AppNavigator, type RouteEntry } from './app_navigator';
 import styles from './navigator_view.module.css';
+import { SystemNavigator } from '../system/system_chrome';
+import { RouteErrorBoundary } from './route_error_boundary';
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -14,14 +16,6 @@ export function useRouteEntry(): RouteEntry | null {
 }
 
 const EXIT_MS = 220;
-
-/**
- * A route's content, built once per route: a push or pop re-renders only the routes it changes.
- * Pages re-render from their own state stores.
- */
-const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry }) {
-  return <>{entry.spec.render()}</>;
-});
 
 interface Shown {
   entry: RouteEntry;
@@ -95,11 +89,13 @@ export function NavigatorView({ navigator = AppNavigator.instance }: { navigator
                 hidden={hidden}
                 aria-hidden={hidden || exiting}
               >
-                <RouteContent entry={entry} />
+                <RouteErrorBoundary onBack={() => navigator.remove(entry)} reload={() => SystemNavigator.restart()}>
+                  {entry.spec.render()}
+                </RouteErrorBoundary>
               </main>
             ) : (
               <ModalRoute entry={entry} exiting={exiting} hidden={hidden} layer={layer + 1} navigator={navigator}>
-                <RouteContent entry={entry} />
+                {entry.spec.render()}
               </ModalRoute>
             )}
           </RouteContext.Provider>
