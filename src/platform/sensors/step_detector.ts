@@ -409,10 +409,7 @@ export function detectStep(
   }
   s.prevD = d;
   s.prevT = t;
-  if (
-    s.counting &&
-    (t - s.lastPeakT > o.maxStepIntervalMs || t - s.gaitSeenT > o.gaitLostMs)
-  ) {
+  if (s.counting && (t - s.lastPeakT > o.maxStepIntervalMs || t - s.gaitSeenT > o.gaitLostMs)) {
     endWalk(s);
   }
   return steps;
