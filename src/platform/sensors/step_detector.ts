@@ -249,7 +249,7 @@ function correlation(s: DetectorState, lag: number): number {
  * with even steps matches at one step too, an uneven one, as from a pocket, only at the stride);
  * scoring both keeps one step from being taken for a stride and three steps for one.
  */
-function updateGait(s: DetectorState, o: DetectorOptions, t: number): void {
+function updateGait(s: DetectorState, o: DetectorOptions): void {
   if (s.gaitCount < GAIT_WINDOW + MAX_STRIDE_LAG) return;
   let best = 0;
   let bestCorr = 0;
@@ -264,7 +264,8 @@ function updateGait(s: DetectorState, o: DetectorOptions, t: number): void {
     }
   }
   s.gaitStepMs = bestCorr >= o.minGaitCorrelation ? (best * GAIT_BIN_MS) / 2 : 0;
-  if (s.gaitStepMs > 0) s.gaitSeenT = t;
+  // The time is read from the state: a number passed to a call may be boxed.
+  if (s.gaitStepMs > 0) s.gaitSeenT = s.lastT;
 }
 
 /**
@@ -389,7 +390,7 @@ export function detectStep(
     s.nextGaitT = Math.max(s.nextGaitT + GAIT_BIN_MS, t - GAIT_BIN_MS);
     s.gaitValue = d;
     addGaitBin(s);
-    if (s.gaitCount % GAIT_EVERY === 0) updateGait(s, o, t);
+    if (s.gaitCount % GAIT_EVERY === 0) updateGait(s, o);
   }
   let steps = 0;
   if (d > s.prevD) {
