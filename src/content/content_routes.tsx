@@ -4,6 +4,11 @@ import type { RouteSpec } from '../platform/navigator/app_navigator';
 import { pageRoute } from '../ui/page_route';
 import { AboutUsPage } from './about_us_page';
 import { AboutUsPageView } from './about_us_page_view';
+import { BackupPage } from './backup_page';
+import { BackupPageView } from './backup_page_view';
+import { Files } from '../platform/files/files';
+import { DBUtils } from '../storage/db_utils';
+import { eventBus } from '../shell/event_bus';
 import { CustomSeviceDialog } from './custom_sevice_dialog';
 import { CustomSeviceDialogView } from './custom_sevice_dialog_view';
 import { FeedBackPage } from './feed_back_page';
@@ -21,6 +26,21 @@ export const mineRoutes: MineRoutes = {
   feedback: () => pageRoute(new FeedBackPage(), FeedBackPageView, { name: 'feedBack' }),
   customerService: () => pageRoute(new CustomSeviceDialog(), CustomSeviceDialogView, { name: 'customSevice' }),
   aboutUs: () => pageRoute(new AboutUsPage(), AboutUsPageView, { name: 'aboutUs' }),
+  backup: () =>
+    pageRoute(
+      new BackupPage({
+        driver: () => DBUtils.instance.database.driver,
+        persistence: async () => {
+          const kept = await Files.storagePersisted();
+          return kept === undefined ? 'unknown' : kept ? 'persisted' : 'bestEffort';
+        },
+        deliver: (f) => Files.shareOrDownload(f),
+        fire: (e) => eventBus.fire(e),
+        now: () => new Date(),
+      }),
+      BackupPageView,
+      { name: 'backup' },
+    ),
 };
 
 /** The named routes of the content pages. */

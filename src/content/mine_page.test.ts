@@ -17,6 +17,7 @@ const routes: MineRoutes = {
   feedback: route('feedBack'),
   customerService: route('customSevice'),
   aboutUs: route('aboutUs'),
+  backup: route('backup'),
 };
 
 beforeEach(async () => {
@@ -120,6 +121,7 @@ describe('MinePage', () => {
     ['onFeedbackTap', 'feedBack'],
     ['onCustomerServiceTap', 'customSevice'],
     ['onAboutTap', 'aboutUs'],
+    ['onBackupTap', 'backup'],
   ] as const)('%s opens %s', async (tap, name) => {
     const page = await open();
     page[tap]();

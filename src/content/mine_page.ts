@@ -29,6 +29,7 @@ export interface MineRoutes {
   feedback(): RouteSpec;
   customerService(): RouteSpec;
   aboutUs(): RouteSpec;
+  backup(): RouteSpec;
 }
 
 export interface MinePageDeps {
@@ -115,5 +116,9 @@ export class MinePage extends BasePage<MinePageState> {
 
   onAboutTap(): void {
     void this._deps.navigator().push(this._deps.routes.aboutUs());
+  }
+
+  onBackupTap(): void {
+    void this._deps.navigator().push(this._deps.routes.backup());
   }
 }

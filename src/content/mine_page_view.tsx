@@ -31,6 +31,7 @@ const ROWS: readonly Row[] = [
   { label: '用户协议', band: styles.bandBlue, tap: (p) => p.onServiceTap() },
   { label: '隐私政策', band: styles.bandViolet, tap: (p) => p.onPolicyTap() },
   { label: '关于我们', band: styles.bandGreen, tap: (p) => p.onAboutTap() },
+  { label: '数据备份', band: styles.bandAmber, tap: (p) => p.onBackupTap() },
 ];
 
 export function MinePageView({ page }: { page: MinePage }) {

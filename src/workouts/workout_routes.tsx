@@ -22,6 +22,8 @@ import { SportsPlan } from './sports_plan';
 import { SportsPlanView } from './sports_plan_view';
 import { defaultSportsRecordDeps, SportsRecord } from './sports_record';
 import { SportsRecordView } from './sports_record_view';
+import { SportsTiming } from './sports_timing';
+import { SportsTimingView } from './sports_timing_view';
 import { StepCounter } from './step_counter';
 import { offerUnfinishedWorkout } from './unfinished_workout';
 import { showUnfinishedWorkoutDialog } from './unfinished_workout_dialog_view';
@@ -132,9 +134,14 @@ export function sportsPlanRoute(kind: number): RouteSpec {
   return pageRoute(page, SportsPlanView, { name: '/sportsPlan' });
 }
 
+export function sportsTimingRoute(): RouteSpec {
+  return pageRoute(new SportsTiming(), SportsTimingView, { name: '/sportsTiming' });
+}
+
 /** The named routes of the workout pages. */
 export const workoutRoutes = {
   '/sportsPlan': () => sportsPlanRoute(0),
+  '/sportsTiming': sportsTimingRoute,
 };
 
 /** The start-up offer of a workout left unfinished, wired to the live workout and the database. */

@@ -23,6 +23,8 @@ export interface RouteSpec {
   render: () => ReactNode;
   /** Dialogs and sheets: a tap on the barrier closes the route (default true). */
   barrierDismissible?: boolean;
+  /** Dialogs and sheets: the barrier's colour (default a dark veil). */
+  barrierColor?: string;
   /** Sheets: a downward drag closes it (default true). */
   dragDismissible?: boolean;
   /** Asked before the system back button pops this route; false keeps it. */

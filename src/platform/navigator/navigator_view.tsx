@@ -133,6 +133,7 @@ function ModalRoute({
     >
       <div
         className={styles.barrier}
+        style={entry.spec.barrierColor ? { background: entry.spec.barrierColor } : undefined}
         data-testid="barrier"
         onPointerDown={(e) => (downOnBarrier.current = e.pointerId)}
         onPointerCancel={() => (downOnBarrier.current = null)}

@@ -182,6 +182,10 @@ export class WorkerDriver implements SqlDriver {
     await this.call({ op: 'batch', statements });
   }
 
+  snapshot(queries: readonly SqlStatement[]): Promise<SqlRows[]> {
+    return this.call({ op: 'snapshot', queries }) as Promise<SqlRows[]>;
+  }
+
   getUserVersion(): Promise<number> {
     return this.call({ op: 'getUserVersion' }) as Promise<number>;
   }

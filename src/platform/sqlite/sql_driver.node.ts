@@ -43,6 +43,10 @@ class SessionDriver implements SqlDriver {
     this._session.batch(statements);
   }
 
+  async snapshot(queries: readonly SqlStatement[]) {
+    return this._session.snapshot(queries);
+  }
+
   async getUserVersion() {
     return this._session.getUserVersion();
   }

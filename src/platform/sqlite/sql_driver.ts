@@ -31,6 +31,8 @@ export interface SqlDriver {
   query(sql: string, args?: readonly SqlValue[]): Promise<SqlRows>;
   /** Runs all statements in one transaction: either every one is applied or none is. */
   batch(statements: readonly SqlStatement[]): Promise<void>;
+  /** Runs the queries in one read transaction, so they all see the same state of the file. */
+  snapshot(queries: readonly SqlStatement[]): Promise<SqlRows[]>;
   getUserVersion(): Promise<number>;
   setUserVersion(version: number): Promise<void>;
   /** Tests and benchmarks only; the app keeps its connection for the life of the process. */

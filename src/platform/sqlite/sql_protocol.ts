@@ -7,6 +7,7 @@ export type SqlRequestBody =
   | { op: 'execute'; sql: string; args: readonly SqlValue[] }
   | { op: 'query'; sql: string; args: readonly SqlValue[] }
   | { op: 'batch'; statements: readonly SqlStatement[] }
+  | { op: 'snapshot'; queries: readonly SqlStatement[] }
   | { op: 'getUserVersion' }
   | { op: 'setUserVersion'; version: number }
   | { op: 'close' };

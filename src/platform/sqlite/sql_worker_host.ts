@@ -40,10 +40,11 @@ export class SqlWorkerHost {
       reply = { id: request.id, ok: false, error: this._broken ?? describe(e) };
     }
     const value = reply.ok ? reply.value : undefined;
-    const transfer =
-      value instanceof Object && 'types' in value && value.types instanceof Uint8Array
-        ? [value.types.buffer as ArrayBuffer]
-        : [];
+    const transfer = (Array.isArray(value) ? value : [value]).flatMap((v: unknown) =>
+      v instanceof Object && 'types' in v && v.types instanceof Uint8Array
+        ? [v.types.buffer as ArrayBuffer]
+        : [],
+    );
     try {
       this._post(reply, transfer);
     } catch (e) {
@@ -63,6 +64,8 @@ export class SqlWorkerHost {
         return session.query(request.sql, request.args);
       case 'batch':
         return session.batch(request.statements);
+      case 'snapshot':
+        return session.snapshot(request.queries);
       case 'getUserVersion':
         return session.getUserVersion();
       case 'setUserVersion':

@@ -52,14 +52,7 @@ export class SqliteSession {
   }
 
   query(sql: string, args: readonly SqlValue[] = []): SqlRows {
-    return this._guard(() => {
-      const stmt = this._prepare(sql, args);
-      try {
-        return this._readAll(stmt);
-      } finally {
-        stmt.finalize();
-      }
-    });
+    return this._guard(() => this._rows(sql, args));
   }
 
   batch(statements: readonly SqlStatement[]): void {
@@ -73,6 +66,17 @@ export class SqliteSession {
         // Some failures already end the transaction themselves; only roll back one still open.
         if (!this._sqlite3.capi.sqlite3_get_autocommit(this._db)) this._db.exec('ROLLBACK');
         throw e;
+      }
+    });
+  }
+
+  snapshot(queries: readonly SqlStatement[]): SqlRows[] {
+    return this._guard(() => {
+      this._db.exec('BEGIN');
+      try {
+        return queries.map((q) => this._rows(q.sql, q.args ?? []));
+      } finally {
+        if (!this._sqlite3.capi.sqlite3_get_autocommit(this._db)) this._db.exec('COMMIT');
       }
     });
   }
@@ -109,6 +113,15 @@ export class SqliteSession {
     } catch (e) {
       stmt.finalize();
       throw e;
+    }
+  }
+
+  private _rows(sql: string, args: readonly SqlValue[]): SqlRows {
+    const stmt = this._prepare(sql, args);
+    try {
+      return this._readAll(stmt);
+    } finally {
+      stmt.finalize();
     }
   }
 

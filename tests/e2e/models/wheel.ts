@@ -35,12 +35,13 @@ export class WheelModel {
     const x = Math.round(box.x + box.width / 2);
     const y0 = Math.round(box.y + box.height / 2 + (step > 0 ? box.height / 3 : -box.height / 3));
     const cdp = await this.page.context().newCDPSession(this.page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-    for (let i = 1; i <= moves; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - i * step }] });
-      await new Promise((r) => setTimeout(r, 12));
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // Event times a steady 16 ms apart, so the speed the browser reads is the one intended.
+    let at = Date.now() / 1000;
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }], timestamp: (at += 0.016) });
+    await send('touchStart', y0);
+    for (let i = 1; i <= moves; i++) await send('touchMove', y0 - i * step);
+    await send('touchEnd');
     await cdp.detach();
   }
 

@@ -1,0 +1,85 @@
+// 目标设置: the dashboard's three daily targets (steps, energy in 卡, walk time), each changed in
+// a bottom sheet, handed back as one result text when confirmed. The page stores nothing.
+import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
+import { Toast } from '../platform/toast/toast';
+import { PageState } from '../ui/page_state';
+
+export type TargetEditor = 'steps' | 'energy' | 'time';
+
+export interface TargetManageState {
+  steps: string;
+  energy: string;
+  time: string;
+}
+
+/** The two number editors: entry i of the wheel stands for i + 1. */
+export const NUMBER_EDITORS = {
+  steps: { title: '步数', count: 50000, unit: '步' },
+  energy: { title: '卡路里', count: 5000, unit: '卡' },
+} as const;
+
+/** 1时30分, 45分, 2时0分, 0分: hours only when there are some, minutes always. */
+export function walkTimeText(hours: number, minutes: number): string {
+  return `${hours !== 0 ? `${hours}时` : ''}${minutes}分`;
+}
+
+/** {"steps":8000, "energy":300,"time":"1时30分"}: one blank, after the first comma only. */
+export function targetResultText({ steps, energy, time }: TargetManageState): string {
+  return `{"steps":${steps}, "energy":${energy},"time":${JSON.stringify(time)}}`;
+}
+
+export interface TargetManageDeps {
+  navigator: AppNavigator;
+  toast(text: string): void;
+  /** The bottom sheet of one editor, working on this page. */
+  sheetRoute(editor: TargetEditor, page: TargetManage): RouteSpec;
+}
+
+export class TargetManage extends PageState<TargetManageState> {
+  /** What the open number sheet's wheel has settled on; "0" until it is turned. */
+  private _pending = '0';
+  private readonly _deps: TargetManageDeps;
+
+  constructor(input: TargetManageState, deps: Partial<TargetManageDeps> & Pick<TargetManageDeps, 'sheetRoute'>) {
+    super({ steps: input.steps, energy: input.energy, time: input.time });
+    this._deps = { navigator: AppNavigator.instance, toast: (t) => Toast.show(t), ...deps };
+  }
+
+  get pending(): string {
+    return this._pending;
+  }
+
+  /** A tap on a card: its sheet, the number wheels with nothing pending yet. */
+  openEditor(editor: TargetEditor): void {
+    if (editor !== 'time') this._pending = '0';
+    void this._deps.navigator.push(this._deps.sheetRoute(editor, this));
+  }
+
+  /** The number wheel settled on entry `index`. */
+  onNumberSettled(index: number): void {
+    this._pending = String(index + 1);
+  }
+
+  /** "确定" in the steps or energy sheet: the pending value as it is, then the sheet closes. */
+  confirmNumber(editor: 'steps' | 'energy'): void {
+    this.setState({ [editor]: this._pending });
+    this._deps.navigator.pop();
+  }
+
+  /** "确定" in the walk time sheet. */
+  confirmTime(hours: number, minutes: number): void {
+    this.setState({ time: walkTimeText(hours, minutes) });
+    this._deps.navigator.pop();
+  }
+
+  /** "取消" in any sheet. */
+  cancelEditor(): void {
+    this._deps.navigator.pop();
+  }
+
+  /** "确定" at the bottom of the page. */
+  confirm(): void {
+    this._deps.toast('保存成功');
+    this._deps.navigator.pop(targetResultText(this.state));
+  }
+}

@@ -1,0 +1,103 @@
+// Backup as a person uses it: export a file on one "phone", import it on a fresh one, see the
+// records back; a bad file is refused with its reason and changes nothing.
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { AppModel } from './models/app';
+import { RecordDbModel } from './models/record_db';
+import { SimModel } from './models/sim';
+
+const QUERY = { role: 'blacklisted', e2e: '1' };
+
+const body = { id: 1, bodyValue: '70.5', bodyUnit: 'cm', date: '2026-12-19', uploadStatus: '0', status: '1', type: 0 };
+const sleep = {
+  id: 1,
+  startTime: '2026-12-19 23:30',
+  endTime: '2026-12-20 07:10',
+  startDate: '2026-12-19',
+  date: '2026-12-20',
+  keepTime: '7:40',
+  uploadStatus: '0',
+  status: '1',
+  type: 1,
+};
+
+async function openBackup(page: Page): Promise<AppModel> {
+  const app = await new AppModel(page).open(QUERY);
+  await app.tapTab('设置');
+  // The first opening of the tab brings an interstitial.
+  const sim = new SimModel(page);
+  await expect(sim.adOnScreen('interstitial')).toBeVisible();
+  await sim.closeButton().click();
+  await page.getByRole('button', { name: '数据备份' }).click();
+  await expect(page.getByTestId('backup-page')).toBeVisible();
+  return app;
+}
+
+async function importText(page: Page, name: string, text: string): Promise<void> {
+  await page.getByTestId('backup-file').setInputFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
+}
+
+test('export on one phone, import on a fresh one: every record is back, and a second import adds nothing', async ({ page, browser }) => {
+  const db = new RecordDbModel(page);
+  await openBackup(page);
+  // Records of three kinds: workouts from the app's own hook, body and sleep from a small file.
+  for (const step of [2400, 3600]) {
+    await db.insertWorkout({ id: null, type: 3, sportsKilometer: step / 2000, sportsTime: '00:20', sportsEnery: 10, sportsStep: step, date: '2026-12-20', createTime: `2026-12-20 07:00:00.${step}`, uploadStatus: '0', status: '1' });
+  }
+  await importText(page, 'seed.json', JSON.stringify({ format: 'quillo-steps-backup', version: 1, tables: { BodyRecordBean: [body], SleepRecordBean: [sleep] } }));
+  await expect(page.getByTestId('backup-message')).toHaveText('已导入 2 条记录，跳过 0 条重复');
+  await expect(page.getByTestId('count-SportsRecordBean')).toHaveText('2');
+  await page.screenshot({ path: test.info().outputPath('backup-page.png') });
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '导出备份文件' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^quillo-backup-\d{8}-\d{4}\.json$/);
+  const text = readFileSync(await file.path(), 'utf8');
+  const parsed = JSON.parse(text);
+  expect(parsed).toMatchObject({ format: 'quillo-steps-backup', version: 1 });
+  expect(parsed.tables.SportsRecordBean).toHaveLength(2);
+  expect(parsed.tables.BodyRecordBean).toEqual([body]);
+
+  const csvDownload = page.waitForEvent('download');
+  await page.getByRole('button', { name: '导出运动记录 (CSV)' }).click();
+  const csv = readFileSync(await (await csvDownload).path(), 'utf8');
+  expect(csv.startsWith('\uFEFFid,type,')).toBe(true);
+  expect(csv.trimEnd().split('\r\n')).toHaveLength(3);
+
+  // A new phone: nothing stored.
+  const fresh = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  const other = await fresh.newPage();
+  await openBackup(other);
+  await expect(other.getByTestId('count-SportsRecordBean')).toHaveText('0');
+  await importText(other, file.suggestedFilename(), text);
+  await expect(other.getByTestId('backup-message')).toHaveText('已导入 4 条记录，跳过 0 条重复');
+  await expect(other.getByTestId('count-BodyRecordBean')).toHaveText('1');
+  await expect(other.getByTestId('count-SleepRecordBean')).toHaveText('1');
+  expect((await new RecordDbModel(other).workouts()).map((w) => w.sportsStep)).toEqual([2400, 3600]);
+  await importText(other, file.suggestedFilename(), text);
+  await expect(other.getByTestId('backup-message')).toHaveText('已导入 0 条记录，跳过 4 条重复');
+
+  // The history shows the workouts again.
+  await other.getByRole('button', { name: '返回' }).click();
+  await new AppModel(other).tapTab('运动');
+  await new SimModel(other).closeButton().click();
+  await other.getByTestId('plan-card').getByRole('button', { name: '去设置' }).click();
+  await expect(other.getByTestId('sports-record-embedded').getByTestId('record-card')).toHaveCount(2);
+  await fresh.close();
+});
+
+test.describe('a bad file is refused with its reason and changes nothing', () => {
+  for (const [what, text, message] of [
+    ['not JSON', 'not a backup', '文件格式不正确'],
+    ['a newer version', JSON.stringify({ format: 'quillo-steps-backup', version: 9, tables: {} }), '备份文件来自更新的版本，请先更新应用'],
+    ['a wrong type in a row', JSON.stringify({ format: 'quillo-steps-backup', version: 1, tables: { BodyRecordBean: [{ ...body, type: '0' }] } }), '第1条身体数据的“type”应为整数'],
+  ] as const) {
+    test(what, async ({ page }) => {
+      await openBackup(page);
+      await importText(page, 'bad.json', text);
+      await expect(page.getByTestId('backup-message')).toContainText(message);
+      await expect(page.getByTestId('count-BodyRecordBean')).toHaveText('0');
+    });
+  }
+});

@@ -1,0 +1,75 @@
+import { expect, test } from '@playwright/test';
+import { TargetsModel } from './models/targets';
+
+test.describe('目标设置', () => {
+  test('all three targets set through their sheets come back to the dashboard in one text', async ({ page }) => {
+    const t = await new TargetsModel(page).open();
+    await expect(t.value('steps')).toHaveText('0');
+    await expect(t.value('energy')).toHaveText('0');
+    await expect(t.value('time')).toHaveText('0分');
+
+    // Steps: a few flings carry the 50,000-entry wheel far down; what it settles on is kept.
+    await t.openSheet('steps');
+    const steps = t.wheel('steps', 'steps-wheel');
+    await steps.expectSelected('1');
+    for (let i = 0; i < 4; i++) await steps.fling(60, 10);
+    const far = await steps.settledLabel();
+    expect(Number(far)).toBeGreaterThan(150);
+    // Only the rows near the window are in the page.
+    expect(await steps.rowsInPage()).toBeLessThan(60);
+    await page.screenshot({ path: 'test-results/targets-steps-sheet.png' });
+    await t.confirmSheet('steps');
+    await expect(t.value('steps')).toHaveText(far);
+
+    await t.openSheet('energy');
+    const energy = t.wheel('energy', 'energy-wheel');
+    await energy.press('End');
+    await energy.expectSelected('5000');
+    await energy.press('PageUp');
+    await energy.tapRow('4995');
+    await t.confirmSheet('energy');
+    await expect(t.value('energy')).toHaveText('4995');
+
+    await t.openSheet('time');
+    await t.wheel('time', 'hour-wheel').tapRow('01小时');
+    const minutes = t.wheel('time', 'minute-wheel');
+    await minutes.press('Home');
+    for (let i = 0; i < 7; i++) await minutes.press('PageDown');
+    await minutes.press('ArrowDown');
+    await minutes.press('ArrowDown');
+    await minutes.expectSelected('30分');
+    await page.screenshot({ path: 'test-results/targets-time-sheet.png' });
+    await t.confirmSheet('time');
+    await expect(t.value('time')).toHaveText('1时30分');
+    await page.screenshot({ path: 'test-results/targets-page.png' });
+
+    await t.targets.getByRole('button', { name: '确定' }).click();
+    await expect(t.app.toast).toHaveText('保存成功');
+    await expect(t.targets).toHaveCount(0);
+    await expect(t.result).toHaveText(`{"steps":${far}, "energy":4995,"time":"1时30分"}`);
+  });
+
+  test('an unturned wheel gives 0, 取消 keeps the value, and the back arrow returns nothing', async ({ page }) => {
+    const t = await new TargetsModel(page).open();
+    await t.openSheet('time');
+    await t.wheel('time', 'minute-wheel').tapRow('02分');
+    await t.confirmSheet('time');
+    await expect(t.value('time')).toHaveText('2分');
+
+    await t.openSheet('energy');
+    await t.wheel('energy', 'energy-wheel').tapRow('3');
+    await t.sheet('energy').getByRole('button', { name: '取消' }).click();
+    await expect(t.sheet('energy')).toHaveCount(0);
+    await expect(t.value('energy')).toHaveText('0');
+
+    // The wheel shows 1, but nothing was turned: 0.
+    await t.openSheet('steps');
+    await t.wheel('steps', 'steps-wheel').expectSelected('1');
+    await t.confirmSheet('steps');
+    await expect(t.value('steps')).toHaveText('0');
+
+    await t.targets.getByRole('button', { name: '返回' }).click();
+    await expect(t.targets).toHaveCount(0);
+    await expect(t.result).toHaveCount(0);
+  });
+});
