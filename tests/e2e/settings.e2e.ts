@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { SettingsModel } from './models/settings';
 import { SleepModel } from './models/sleep';
 
@@ -138,6 +138,18 @@ test.describe('info pages', () => {
   });
 });
 
+/** The entry page, on 5 March 2024 at 09:00, for a user without ads. */
+async function openSleepEntry(page: Page) {
+  await page.clock.setFixedTime(new Date(2024, 2, 5, 9, 0));
+  const s = await new SettingsModel(page).open({ role: 'blacklisted' });
+  const sleep = new SleepModel(page);
+  await s.openTab();
+  await s.tap('健康数据');
+  await sleep.record.getByRole('button', { name: '记录睡眠' }).tap();
+  await expect(sleep.setting).toBeVisible();
+  return { s, sleep };
+}
+
 test.describe('sleep log', () => {
   test('a night entered through the picker appears in the record page with its rating', async ({ page }) => {
     test.setTimeout(60_000);
@@ -191,12 +203,7 @@ test.describe('sleep log', () => {
   });
 
   test('a wake time before the bedtime is refused', async ({ page }) => {
-    await page.clock.setFixedTime(new Date(2024, 2, 5, 9, 0));
-    const s = await new SettingsModel(page).open({ role: 'blacklisted' });
-    const sleep = new SleepModel(page);
-    await s.openTab();
-    await s.tap('健康数据');
-    await sleep.record.getByRole('button', { name: '记录睡眠' }).tap();
+    const { s, sleep } = await openSleepEntry(page);
     await sleep.pick('bedtime', { year: '2024年', month: '3月', day: '5日', half: '上午', hour: '08', minute: '00' });
     await sleep.pick('waketime', { year: '2024年', month: '3月', day: '5日', half: '上午', hour: '07', minute: '00' });
     await expect(s.app.toast).toHaveText('起床时间需晚于就寝时间');
@@ -206,12 +213,7 @@ test.describe('sleep log', () => {
   });
 
   test('a finger turns a picker wheel inside the sheet, and the sheet stays up', async ({ page }) => {
-    await page.clock.setFixedTime(new Date(2024, 2, 5, 9, 0));
-    const s = await new SettingsModel(page).open({ role: 'blacklisted' });
-    const sleep = new SleepModel(page);
-    await s.openTab();
-    await s.tap('健康数据');
-    await sleep.record.getByRole('button', { name: '记录睡眠' }).tap();
+    const { sleep } = await openSleepEntry(page);
     await sleep.chip('bedtime').tap();
     const minutes = sleep.wheel('minute');
     const before = await minutes.settledLabel();
