@@ -28,7 +28,7 @@ async function walk400(page: Page): Promise<WorkoutsModel> {
 async function reloadToOffer(page: Page) {
   await page.reload();
   const w = new WorkoutsModel(page);
-  await expect(w.app.shell).toBeVisible();
+  await w.app.passStart();
   await w.settle();
   const offer = page.getByTestId('unfinished-workout');
   await expect(offer).toBeVisible();
@@ -70,7 +70,7 @@ test.describe('a workout cut short by a reload', () => {
     expect(records[0]).toMatchObject({ type: 3, sportsKilometer: 0.3, sportsStep: 600 });
     // Saved: nothing is offered on the next start.
     await page.reload();
-    await expect(w.app.shell).toBeVisible();
+    await w.app.passStart();
     await w.settle();
     await expect(page.getByTestId('unfinished-workout')).toHaveCount(0);
   });
@@ -96,7 +96,7 @@ test.describe('a workout cut short by a reload', () => {
     await expect(offer).toHaveCount(0);
     expect(await db.workouts()).toHaveLength(1);
     await page.reload();
-    await expect(db.app.shell).toBeVisible();
+    await db.app.passStart();
     await new WorkoutsModel(page).settle();
     await expect(page.getByTestId('unfinished-workout')).toHaveCount(0);
   });
@@ -106,7 +106,7 @@ test.describe('a workout cut short by a reload', () => {
     await w.app.back();
     await expect(w.workout).toHaveCount(0);
     await page.reload();
-    await expect(w.app.shell).toBeVisible();
+    await w.app.passStart();
     await w.settle();
     await expect(page.getByTestId('unfinished-workout')).toHaveCount(0);
   });

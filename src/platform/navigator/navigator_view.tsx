@@ -130,6 +130,7 @@ function ModalRoute({
       data-route={entry.spec.name ?? entry.kind}
       role="dialog"
       aria-modal="true"
+      data-exiting={exiting || undefined}
     >
       <div
         className={styles.barrier}

@@ -1,4 +1,5 @@
-// Page model of the app shell: open the app, use the bottom bar, go back like a phone user.
+// Page model of the app shell: open the app (through the splash, the consent dialog and the splash
+// ad, as a person does), use the bottom bar, go back like a phone user.
 import { expect, type Locator, type Page } from '@playwright/test';
 
 export type TabLabel = '首页' | '运动' | '食谱' | '设置';
@@ -6,12 +7,54 @@ export type TabLabel = '首页' | '运动' | '食谱' | '设置';
 export class AppModel {
   constructor(readonly page: Page) {}
 
-  /** Opens the app (with stand-in native settings as query parameters) and waits for the tab shell. */
+  /**
+   * Opens the app (with stand-in native settings as query parameters) and goes on to the tab
+   * shell: agrees to the consent dialog if it is asked, and skips the splash ad.
+   */
   async open(query: Record<string, string> = {}): Promise<this> {
+    await this.goto(query);
+    await this.passStart();
+    return this;
+  }
+
+  /** Opens the app's address without waiting for anything. */
+  async goto(query: Record<string, string> = {}): Promise<void> {
     const qs = new URLSearchParams(query).toString();
     await this.page.goto(qs ? `./?${qs}` : './');
-    await expect(this.shell).toBeVisible();
-    return this;
+  }
+
+  /**
+   * From the splash to the tab shell: consent (ticking the box where asked), then the splash ad
+   * skipped. Where a test owns the page's clock (it stays installed across a reload), the start
+   * is moved along by that clock.
+   */
+  async passStart(): Promise<void> {
+    const skip = this.page.locator('[data-ad-type="splash"]').getByRole('button', { name: '跳过广告' });
+    const consent = this.page.locator('[role="dialog"]:not([data-exiting])').getByTestId('custom-dialog');
+    const splashGone = async (): Promise<boolean> => (await this.page.locator('[data-route="splash"]').count()) === 0;
+    const deadline = Date.now() + 20_000;
+    // The splash also fades out; a test that takes over the clock next must not freeze it mid-way.
+    while (!((await this.shell.isVisible()) && (await splashGone()))) {
+      if (Date.now() > deadline) throw new Error('The app did not get past the splash');
+      if (await consent.isVisible()) await this._agree(consent).catch(() => {});
+      else if (await skip.isVisible()) await skip.click({ timeout: 2000 }).catch(() => {}); // it may end by itself
+      await this.page.clock.runFor(100).catch(() => this.page.waitForTimeout(50));
+    }
+  }
+
+  get splash(): Locator {
+    return this.page.getByTestId('splash');
+  }
+
+  get consentDialog(): Locator {
+    return this.page.getByTestId('custom-dialog');
+  }
+
+  /** Ticks the box if the dialog has one, then taps "同意并继续". */
+  private async _agree(dialog: Locator): Promise<void> {
+    const tick = dialog.getByRole('checkbox');
+    if ((await tick.count()) > 0 && (await tick.getAttribute('aria-checked')) !== 'true') await tick.click({ timeout: 2000 });
+    await dialog.getByRole('button', { name: '同意并继续' }).click({ timeout: 2000 });
   }
 
   /** Waits until the service worker controls the page, so a reload works with the network off. */

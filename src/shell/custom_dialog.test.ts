@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { flushAds, installFakeAds, type FakeNativeSide } from '../ads/fake_native_side';
+import { AppNavigator } from '../platform/navigator/app_navigator';
+import { MemoryHistory } from '../platform/navigator/history_port';
+import { MemoryPreferenceBackend, Preferences } from '../platform/preferences/preferences';
+import { SystemNavigator } from '../platform/system/system_chrome';
+import { Toast } from '../platform/toast/toast';
+import { AppPrefs } from '../storage/prefs_keys';
+import { CustomDialog, customDialogRoute, TICK_FIRST_TOAST } from './custom_dialog';
+
+describe('CustomDialog', () => {
+  let native: FakeNativeSide;
+  let log: MockInstance;
+  let history: MemoryHistory;
+  let nav: AppNavigator;
+  let prefs: MemoryPreferenceBackend;
+  let exit: MockInstance;
+
+  beforeEach(async () => {
+    ({ native, log } = installFakeAds(vi));
+    native.answer('getBusinessId', 'B-77').answer('getVariableChannel', '003');
+    history = new MemoryHistory();
+    nav = AppNavigator.resetForTest(history);
+    void nav.push({ name: 'splash', render: () => null });
+    prefs = new MemoryPreferenceBackend();
+    await Preferences.open(prefs);
+    exit = vi.spyOn(SystemNavigator, 'exitApp').mockImplementation(() => {});
+    Toast.current.set(null);
+  });
+  afterEach(() => {
+    exit.mockRestore();
+    log.mockRestore();
+    vi.useRealTimers();
+  });
+
+  async function open(strictUser: boolean, onAgree: () => void = () => {}): Promise<CustomDialog> {
+    const dialog = new CustomDialog({ onAgree, showFeed: false, strictUser }, nav);
+    void nav.push(customDialogRoute(dialog, () => null));
+    await flushAds(vi);
+    return dialog;
+  }
+  const open_ = (): boolean => nav.currentRouteName === 'customDialog';
+
+  it.each([
+    ['003', true, true],
+    ['003', false, false],
+    ['001', true, false],
+    // A channel that never arrives leaves "": the strict variant cannot apply.
+    [null, true, false],
+  ])('channel %s with strict user %s: strict variant %s', async (channel, strictUser, strict) => {
+    native.answer('getVariableChannel', channel);
+    const dialog = await open(strictUser);
+    expect(dialog.state.channel).toBe(channel ?? '');
+    expect(dialog.strict).toBe(strict);
+    expect(dialog.state.businessId).toBe('B-77');
+  });
+
+  it('strict: agreeing before ticking only shows the toast; after ticking it stores, closes, then continues', async () => {
+    const onAgree = vi.fn();
+    const dialog = await open(true, onAgree);
+    await dialog.agree();
+    expect(Toast.current.value?.text).toBe(TICK_FIRST_TOAST);
+    expect(open_()).toBe(true);
+    expect(prefs.values).toEqual({});
+    expect(onAgree).not.toHaveBeenCalled();
+
+    dialog.toggleTicked();
+    dialog.toggleTicked();
+    expect(dialog.state.ticked).toBe(false);
+    dialog.toggleTicked();
+    await dialog.agree();
+    expect(prefs.values).toEqual({ isAgreePrivacy: true });
+    expect(open_()).toBe(false);
+    expect(onAgree).toHaveBeenCalledOnce();
+  });
+
+  it('plain variant: no tick box to toggle, one tap accepts', async () => {
+    native.answer('getVariableChannel', '001');
+    const onAgree = vi.fn();
+    const dialog = await open(true, onAgree);
+    dialog.toggleTicked();
+    expect(dialog.state.ticked).toBe(false);
+    await dialog.agree();
+    expect(Toast.current.value).toBeNull();
+    expect(onAgree).toHaveBeenCalledOnce();
+    expect(dialog.state.ticked).toBe(true);
+  });
+
+  it('the agree callback runs with the flag stored and the dialog gone, once however often it is tapped', async () => {
+    const seen: Array<[boolean, boolean]> = [];
+    const dialog = await open(false, () => seen.push([AppPrefs.isAgreePrivacy(), open_()]));
+    await Promise.all([dialog.agree(), dialog.agree()]);
+    await dialog.agree();
+    expect(seen).toEqual([[true, false]]);
+  });
+
+  it('a flag that cannot be stored still lets the user in (the next start asks again)', async () => {
+    prefs.failWrites = true;
+    const onAgree = vi.fn();
+    const dialog = await open(false, onAgree);
+    await dialog.agree();
+    expect(AppPrefs.isAgreePrivacy()).toBe(false);
+    expect(onAgree).toHaveBeenCalledOnce();
+  });
+
+  it('decline closes the dialog, then the app, and stores nothing', async () => {
+    const onAgree = vi.fn();
+    const dialog = await open(false, onAgree);
+    exit.mockImplementation(() => expect(open_()).toBe(false));
+    dialog.decline();
+    expect(exit).toHaveBeenCalledExactlyOnceWith(0);
+    expect(prefs.values).toEqual({});
+    expect(onAgree).not.toHaveBeenCalled();
+  });
+
+  it('neither a tap outside nor the system back button closes it', async () => {
+    await open(false);
+    nav.barrierTap(nav.top!);
+    expect(nav.maybePop()).toBe(false);
+    history.pressBack();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(open_()).toBe(true);
+    expect(nav.depth).toBe(2);
+  });
+});

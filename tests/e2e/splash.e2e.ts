@@ -1,0 +1,114 @@
+// The way into the app: the splash, the consent dialog the ad SDK asks for, the splash ad, then
+// the tab shell; declining ends the app, and a build without its channel file stays on the splash.
+import { expect, test, type Page } from '@playwright/test';
+import { AppModel } from './models/app';
+import { SimModel } from './models/sim';
+
+function models(page: Page): { app: AppModel; sim: SimModel } {
+  return { app: new AppModel(page), sim: new SimModel(page) };
+}
+
+async function initAdConsent(sim: SimModel): Promise<unknown[]> {
+  return (await sim.calls('initAd')).map((c) => (c.arguments as { isAgreement: unknown }).isAgreement);
+}
+
+test('a first start asks for consent, then shows the splash ad, then the tab shell; the next start asks nothing', async ({
+  page,
+}) => {
+  const { app, sim } = models(page);
+  await app.goto({ ads: 'manual' });
+  await expect(app.consentDialog).toBeVisible();
+  await expect(app.consentDialog).toHaveAttribute('data-variant', 'plain');
+  await expect(app.consentDialog).toContainText('欢迎您使用Quillo计步!（IP）：QL2024001');
+  await expect(app.consentDialog.getByRole('checkbox')).toHaveCount(0);
+  await expect(app.consentDialog.getByText('查看完整版')).toBeVisible();
+  await expect(app.splash).toBeVisible();
+  expect(await initAdConsent(sim)).toEqual([false]);
+  expect(await page.evaluate(() => window.__sim!.accessPemReceived())).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('consent-plain.png'), animations: 'disabled' });
+
+  await app.consentDialog.getByRole('button', { name: '同意并继续' }).click();
+  await expect(app.consentDialog).toHaveCount(0);
+  await expect(sim.adOnScreen('splash')).toBeVisible();
+  await expect(app.shell).toHaveCount(0);
+  await sim.waitForCalls('acceptedAgreementForSplash', 1);
+  await sim.finishAd();
+  await expect(app.shell).toBeVisible();
+  await expect(app.splash).toHaveCount(0);
+
+  await page.reload();
+  await expect(sim.adOnScreen('splash')).toBeVisible();
+  await expect(app.consentDialog).toHaveCount(0);
+  expect(await initAdConsent(sim)).toEqual([true]);
+  await sim.finishAd();
+  await expect(app.shell).toBeVisible();
+});
+
+test('the consent dialog stays through a tap outside and the system back button', async ({ page }) => {
+  const { app } = models(page);
+  await app.goto();
+  await expect(app.consentDialog).toBeVisible();
+  await page.touchscreen.tap(10, 10);
+  await app.back();
+  await page.waitForTimeout(300);
+  await expect(app.consentDialog).toBeVisible();
+  await expect(app.splash).toBeVisible();
+});
+
+test('declining ends the app with nothing stored; the next start asks again', async ({ page }) => {
+  const { app, sim } = models(page);
+  await app.goto();
+  await app.consentDialog.getByRole('button', { name: '不同意' }).click();
+  await expect(page.locator('body')).toHaveAttribute('data-exited', 'true');
+  await expect(page.locator('#root')).toBeEmpty();
+  expect(await page.evaluate(() => localStorage.getItem('quillo.pref.isAgreePrivacy'))).toBeNull();
+
+  await page.reload();
+  await expect(app.consentDialog).toBeVisible();
+  expect(await initAdConsent(sim)).toEqual([false]);
+});
+
+test('channel 003 with a blacklisted user: the box must be ticked before agreeing', async ({ page }) => {
+  const { app, sim } = models(page);
+  await app.goto({ channel: '003', role: 'blacklisted', ads: 'manual' });
+  const dialog = app.consentDialog;
+  await expect(dialog).toHaveAttribute('data-variant', 'strict');
+  await expect(dialog.getByTestId('permission-icons').getByRole('img')).toHaveCount(4);
+  await expect(dialog.getByText('阅读并同意')).toBeVisible();
+  await expect(dialog.getByTestId('agree-icon')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('consent-strict.png'), animations: 'disabled' });
+
+  await dialog.getByRole('button', { name: '同意并继续' }).click();
+  await expect(app.toast).toHaveText('请先勾选同意协议');
+  await expect(dialog).toBeVisible();
+  expect(await sim.callCount('showSplashAd')).toBe(0);
+
+  const tick = dialog.getByRole('checkbox', { name: '阅读并同意协议' });
+  await tick.click();
+  await expect(tick).toHaveAttribute('aria-checked', 'true');
+  await dialog.getByRole('button', { name: '同意并继续' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(sim.adOnScreen('splash')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('quillo.pref.isAgreePrivacy'))).toBe('true');
+});
+
+test('channel 003 with a natural user gets the plain dialog', async ({ page }) => {
+  const { app } = models(page);
+  await app.goto({ channel: '003', role: 'natural' });
+  await expect(app.consentDialog).toHaveAttribute('data-variant', 'plain');
+  await expect(app.consentDialog.getByTestId('agree-icon')).toHaveAttribute('data-ticked', 'false');
+});
+
+test('without its channel file the app stays on the splash and the console says why', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.route('**/project_config.json', (route) => route.fulfill({ status: 404, body: 'missing' }));
+  const { app, sim } = models(page);
+  await app.goto();
+  await expect.poll(() => lines.join('\n')).toContain('The splash stays on screen: the ad SDK is not started');
+  await expect(app.splash).toBeVisible();
+  await expect(app.splash.getByText('Quillo计步')).toBeVisible();
+  expect(await sim.callCount('initAd')).toBe(0);
+  await expect(app.consentDialog).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('splash.png'), animations: 'disabled' });
+});
