@@ -15,6 +15,7 @@ import { Sqlite } from './platform/sqlite/sql_driver';
 import { browserSqlOpener } from './platform/sqlite/sql_driver.browser';
 import { installScreenUnits } from './platform/screen/screen';
 import { SystemChrome, SystemNavigator } from './platform/system/system_chrome';
+import { installE2eEventLog } from './shell/e2e_event_log';
 import { GlobalConfig } from './shell/global_config';
 import { MyApp } from './shell/my_app';
 import { MyAppView } from './shell/my_app_view';
@@ -22,6 +23,7 @@ import './shell/global.css';
 
 async function main(): Promise<void> {
   GlobalConfig.initProductConfig();
+  installE2eEventLog();
   // The stand-in native side plays the phone's SDKs; the app reaches it only over the channels.
   const link = createMessengerPair();
   installNativeSide(link.native);

@@ -1,12 +1,13 @@
 // The named routes of the app. Each page module adds its builder here as it lands.
 import type { RouteBuilder } from '../platform/navigator/app_navigator';
 import { contentRoutes } from '../content/content_routes';
+import { bodyRoutes } from '../health/body_data_route';
 import { workoutRoutes } from '../workouts/workout_routes';
 
 export const Routes = {
   _all: undefined as Record<string, RouteBuilder> | undefined,
 
   get all(): Record<string, RouteBuilder> {
-    return (this._all ??= { ...workoutRoutes, ...contentRoutes });
+    return (this._all ??= { ...workoutRoutes, ...contentRoutes, ...bodyRoutes });
   },
 };

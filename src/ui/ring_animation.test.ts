@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProgressPaint, type RingCanvas } from './progress_paint';
-import { RingAnimation, type FrameClock } from './ring_animation';
+import type { FrameClock } from './frame_clock';
+import { RingAnimation } from './ring_animation';
 
 /** A frame clock driven by hand: each frame advances time by `step` ms. */
 function manualClock() {

@@ -1,24 +1,9 @@
 // The ring's 300 ms decelerating animation. A change restarts from the previous target (not
 // from the value on screen); an unchanged value starts nothing.
 
+import { defaultFrameClock, type FrameClock } from './frame_clock';
+
 export const RING_DURATION_MS = 300;
-
-export interface FrameClock {
-  now(): number;
-  request(cb: () => void): () => void;
-}
-
-export const defaultFrameClock: FrameClock = {
-  now: () => performance.now(),
-  request: (cb) => {
-    if (typeof requestAnimationFrame === 'function') {
-      const id = requestAnimationFrame(cb);
-      return () => cancelAnimationFrame(id);
-    }
-    const id = setTimeout(cb, 16);
-    return () => clearTimeout(id);
-  },
-};
 
 /** The "decelerate" curve. */
 export const decelerate = (t: number): number => 1 - (1 - t) * (1 - t);

@@ -1,0 +1,176 @@
+// The ruler picker: a strip of ticks scrolled natively under a fixed centre pointer. Touch gets
+// the browser's own scrolling and momentum; a mouse drags and flings it through the controller.
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { KeyboardEvent, PointerEvent as ReactPointerEvent } from 'react';
+import { ScalePainter } from './scale_painter';
+import type { ScaleScrollController } from './scale_scroll_controller';
+import { ScaleTiles } from './scale_tiles';
+import { SNAP_MS, snapTarget, scaleValueText, ScaleWidgetState, TICK_SPACE } from './scale_widget_state';
+import styles from './scale_widget.module.css';
+
+export interface ScaleWidgetProps {
+  width: number;
+  height: number;
+  scrollController: ScaleScrollController;
+  maxValue: number;
+  onValueChanged: (text: string) => void;
+  labelBase: number;
+  /** Accessible name of the strip. */
+  label?: string;
+}
+
+/** Where the browser has no scroll-end event, a scroll this long without movement has ended. */
+const IDLE_END_MS = 120;
+
+const supportsScrollEnd = (): boolean => typeof window !== 'undefined' && 'onscrollend' in window;
+
+interface MouseDrag {
+  id: number;
+  startX: number;
+  startOffset: number;
+  samples: { t: number; x: number }[];
+}
+
+/** Release velocity (px/ms of offset) over the last ~60 ms before `releasedAt`; a pointer that rested there has none. */
+export function releaseVelocity(samples: readonly { t: number; x: number }[], releasedAt: number): number {
+  const recent = samples.filter((s) => releasedAt - s.t <= 60);
+  const first = recent[0];
+  const last = recent.at(-1);
+  if (!first || !last || last.t - first.t <= 0) return 0;
+  return -(last.x - first.x) / (last.t - first.t);
+}
+
+export function ScaleWidget({ width, height, scrollController, maxValue, onValueChanged, labelBase, label }: ScaleWidgetProps) {
+  const [state] = useState(() => new ScaleWidgetState(scrollController, onValueChanged));
+  state.onValueChanged = onValueChanged;
+  const painter = useMemo(() => new ScalePainter(width, maxValue, labelBase), [width, maxValue, labelBase]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  const tiles = useRef<ScaleTiles | null>(null);
+  const painterRef = useRef(painter);
+  painterRef.current = painter;
+  const drag = useRef<MouseDrag | null>(null);
+  const fingers = useRef(0);
+
+  // Attach before the first paint, so the strip starts at the controller's initial offset.
+  useLayoutEffect(() => {
+    const el = scroller.current!;
+    const tileLayer = new ScaleTiles(layer.current!);
+    tiles.current = tileLayer;
+    const redraw = (): void => {
+      tileLayer.update(painterRef.current, height, window.devicePixelRatio || 1, scrollController.offset, el.clientWidth || width);
+      el.setAttribute('aria-valuenow', scaleValueText(scrollController.offset));
+    };
+    scrollController.attach(el);
+    state.attach();
+    scrollController.addListener(redraw);
+    redraw();
+
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    const native = supportsScrollEnd();
+    const onScroll = (): void => {
+      scrollController.hostScrolled();
+      if (native || scrollController.driving) return;
+      clearTimeout(idle);
+      idle = setTimeout(function check() {
+        // A finger resting on the strip has not ended the scroll.
+        if (fingers.current > 0) idle = setTimeout(check, IDLE_END_MS);
+        else scrollController.hostScrollEnded();
+      }, IDLE_END_MS);
+    };
+    const onScrollEnd = (): void => scrollController.hostScrollEnded();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    if (native) el.addEventListener('scrollend', onScrollEnd);
+    const dprQuery = window.matchMedia?.(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+    dprQuery?.addEventListener?.('change', redraw);
+    return () => {
+      clearTimeout(idle);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', onScrollEnd);
+      dprQuery?.removeEventListener?.('change', redraw);
+      scrollController.removeListener(redraw);
+      state.dispose();
+      scrollController.detach(el);
+      tileLayer.dispose();
+      tiles.current = null;
+    };
+    // The strip is set up once per ruler; size and scale changes redraw below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scrollController, state]);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el) tiles.current?.update(painter, height, window.devicePixelRatio || 1, scrollController.offset, el.clientWidth || width);
+  }, [painter, height, width, scrollController]);
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>): void => {
+    // The sheet under the ruler must not take a drag of the strip for a swipe down.
+    e.stopPropagation();
+    state.pointerDown();
+    if (e.pointerType !== 'mouse') {
+      fingers.current++;
+      return;
+    }
+    if (e.button !== 0) return;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    scrollController.hold();
+    drag.current = { id: e.pointerId, startX: e.clientX, startOffset: scrollController.offset, samples: [{ t: e.timeStamp, x: e.clientX }] };
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>): void => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    d.samples.push({ t: e.timeStamp, x: e.clientX });
+    if (d.samples.length > 20) d.samples.shift();
+    scrollController.hold();
+    const host = scroller.current!;
+    host.scrollLeft = d.startOffset - (e.clientX - d.startX);
+    scrollController.hostScrolled();
+  };
+  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>): void => {
+    if (e.pointerType !== 'mouse') {
+      fingers.current = Math.max(0, fingers.current - 1);
+      return;
+    }
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    scrollController.release();
+    void scrollController.fling(e.type === 'pointercancel' ? 0 : releaseVelocity(d.samples, e.timeStamp));
+  };
+
+  // Arrow keys step one tick, as a slider does.
+  const onKeyDown = (e: KeyboardEvent): void => {
+    const dir = e.key === 'ArrowRight' || e.key === 'ArrowUp' ? 1 : e.key === 'ArrowLeft' || e.key === 'ArrowDown' ? -1 : 0;
+    if (dir === 0) return;
+    e.preventDefault();
+    state.pointerDown();
+    void scrollController.animateTo(snapTarget(scrollController.offset) + dir * TICK_SPACE, SNAP_MS);
+  };
+
+  return (
+    <div className={styles.ruler} style={{ width, height }}>
+      <div
+        ref={scroller}
+        className={styles.scroller}
+        style={{ width, height }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        role="slider"
+        aria-label={label ?? '刻度尺'}
+        aria-valuemin={0}
+        aria-valuemax={maxValue}
+        aria-valuenow={0}
+        tabIndex={0}
+        onKeyDown={onKeyDown}
+        data-testid="scale-strip"
+      >
+        <div ref={layer} className={styles.content} style={{ width: painter.contentWidth, height }} />
+      </div>
+      <div className={styles.pointer} style={{ height }} aria-hidden="true">
+        <div className={styles.bar} style={{ top: height / 3, height: height - height / 3 }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,127 @@
+// Page model of the body measurements page and its ruler sheet, reached from the home tab.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { AppModel } from './app';
+import { Finger } from './finger';
+
+export type BodyMap = Record<string, string | number | null>;
+
+interface HookWindow {
+  __quilloDb: { insertBody(m: BodyMap): Promise<void>; queryBody(type: number): Promise<BodyMap[]> };
+  __quilloEvents: { tag: string; payload: string }[];
+}
+
+export class BodyModel {
+  readonly app: AppModel;
+
+  constructor(readonly page: Page) {
+    this.app = new AppModel(page);
+  }
+
+  /** Opens the app with the test hooks, then the body page from the home tab. */
+  async open(query: Record<string, string> = {}): Promise<this> {
+    await this.app.open({ e2e: '1', role: 'blacklisted', ...query });
+    await this.openFromHome();
+    return this;
+  }
+
+  async openFromHome(): Promise<void> {
+    await this.app.tabPage(0).getByRole('button', { name: '身体数据' }).click();
+    await expect(this.body).toBeVisible();
+    await expect(this.page.locator('[data-route="/bodyPage"]')).toHaveCount(1);
+  }
+
+  get body(): Locator {
+    return this.page.getByTestId('body-data');
+  }
+
+  row(type: number): Locator {
+    return this.page.getByTestId(`body-row-${type}`);
+  }
+
+  rowText(type: number): Locator {
+    return this.row(type).getByTestId('row-text');
+  }
+
+  button(action: '添加' | '编辑' | '删除', name: string): Locator {
+    return this.body.getByRole('button', { name: `${action}${name}` });
+  }
+
+  get sheet(): Locator {
+    return this.page.getByTestId('body-sheet');
+  }
+
+  get sheetValue(): Locator {
+    return this.sheet.getByTestId('sheet-value');
+  }
+
+  get strip(): Locator {
+    return this.sheet.getByTestId('scale-strip');
+  }
+
+  async scrollOffset(): Promise<number> {
+    return this.strip.evaluate((el) => el.scrollLeft);
+  }
+
+  /** Waits until the strip rests on a tick. */
+  async expectSnapped(): Promise<number> {
+    let offset = NaN;
+    await expect
+      .poll(async () => {
+        const a = await this.scrollOffset();
+        await this.page.waitForTimeout(150);
+        offset = await this.scrollOffset();
+        return a === offset && Math.abs(offset - Math.round(offset / 10) * 10) < 0.5;
+      })
+      .toBe(true);
+    return offset;
+  }
+
+  /** A finger drags the strip sideways by `dx` (negative: towards larger values), then lifts. */
+  async touchDrag(dx: number, steps = 12): Promise<void> {
+    const finger = new Finger(this.page);
+    const box = (await this.strip.boundingBox())!;
+    await finger.down({ x: box.x + box.width / 2 - dx / 2, y: box.y + box.height / 2 });
+    await finger.move(dx, 0, steps);
+    await finger.up();
+  }
+
+  /** A mouse drags the strip by `dx` and rests before letting go (no fling). */
+  async mouseDrag(dx: number): Promise<void> {
+    const box = (await this.strip.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x0 = box.x + box.width / 2 - dx / 2;
+    await this.page.mouse.move(x0, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x0 + dx, y, { steps: 10 });
+    // Resting before the release: no fling.
+    await this.page.waitForTimeout(250);
+    await this.page.mouse.up();
+  }
+
+  async confirm(): Promise<void> {
+    await this.sheet.getByRole('button', { name: '确定' }).click();
+    await expect(this.sheet).toHaveCount(0);
+  }
+
+  async cancel(): Promise<void> {
+    await this.sheet.getByRole('button', { name: '取消' }).click();
+    await expect(this.sheet).toHaveCount(0);
+  }
+
+  stored(type: number): Promise<BodyMap[]> {
+    return this.page.evaluate((t) => (window as unknown as HookWindow).__quilloDb.queryBody(t), type);
+  }
+
+  insert(map: BodyMap): Promise<void> {
+    return this.page.evaluate((m) => (window as unknown as HookWindow).__quilloDb.insertBody(m), map);
+  }
+
+  events(tag: string): Promise<number> {
+    return this.page.evaluate((t) => (window as unknown as HookWindow).__quilloEvents.filter((e) => e.tag === t && e.payload === '').length, tag);
+  }
+
+  /** Lets the slides and fades finish before a screenshot. */
+  async settle(): Promise<void> {
+    await this.page.waitForTimeout(300);
+  }
+}
