@@ -1,10 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { BodyModel } from './models/body';
 
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+/** The page's own day string (its clock may be a test's). */
+const today = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
 
 test.describe('body measurements', () => {
   test('a height dragged on the ruler with a finger snaps to a tick and is stored', async ({ page }) => {
@@ -29,7 +31,7 @@ test.describe('body measurements', () => {
     await expect(b.button('编辑', '身高')).toBeVisible();
     await expect(b.button('添加', '身高')).toHaveCount(0);
     expect(await b.stored(0)).toEqual([
-      { id: 1, type: 0, bodyValue: shown, bodyUnit: 'cm', date: today(), uploadStatus: '0', status: '0' },
+      { id: 1, type: 0, bodyValue: shown, bodyUnit: 'cm', date: await today(page), uploadStatus: '0', status: '0' },
     ]);
   });
 
