@@ -14,6 +14,7 @@ import { installWorkoutPlatform } from './platform/sensors/workout_platform.brow
 import { Sqlite } from './platform/sqlite/sql_driver';
 import { browserSqlOpener } from './platform/sqlite/sql_driver.browser';
 import { installScreenUnits } from './platform/screen/screen';
+import { installEdgeSwipeGuard } from './platform/system/edge_swipe_guard';
 import { SystemChrome, SystemNavigator } from './platform/system/system_chrome';
 import { installE2eEventLog } from './shell/e2e_event_log';
 import { GlobalConfig } from './shell/global_config';
@@ -42,6 +43,7 @@ async function main(): Promise<void> {
 
   // Design units are known before the first frame, so nothing is drawn at the wrong size.
   installScreenUnits(document.documentElement);
+  installEdgeSwipeGuard(document);
   const root = createRoot(document.getElementById('root')!);
   const app = MyApp.instance;
   app.start();

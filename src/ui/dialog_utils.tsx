@@ -53,6 +53,6 @@ export class DialogUtils {
 
   /** The one-message confirmation; only "确定" runs `onConfirm`, after the dialog has closed. */
   static showCommonDialog(title: string, onConfirm: () => void, navigator: AppNavigator = AppNavigator.instance): void {
-    void DialogUtils.show(() => <CommonDialog title={title} onConfirm={onConfirm} />, { name: 'commonDialog' }, navigator);
+    void DialogUtils.show(() => <CommonDialog title={title} onConfirm={onConfirm} />, { name: 'commonDialog', label: title }, navigator);
   }
 }

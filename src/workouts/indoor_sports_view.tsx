@@ -2,6 +2,7 @@
 // (stop by long press, centre by tap, lock by long press).
 import { useRef } from 'react';
 import { FeedAdsPage } from '../ads/feed_ads_page';
+import { FitText } from '../ui/fit_text';
 import { NormalTitleBar } from '../ui/normal_title_bar';
 import { usePageState } from '../ui/use_page_state';
 import { ArcGaugeView } from './arc_gauge_view';
@@ -33,9 +34,7 @@ export function IndoorSportsView({ page }: { page: IndoorSports }) {
             </span>
             <span className={styles.kmUnit}>km</span>
           </div>
-          <div className={styles.goal} data-testid="goal-text">
-            {page.diff()}
-          </div>
+          <FitText className={styles.goal} data-testid="goal-text" text={page.diff()} />
         </ArcGaugeView>
       </div>
       <div className={styles.feed}>

@@ -7,9 +7,14 @@ import { inDateRange, SportsRecord } from './sports_record';
 // A Wednesday: this week runs from Monday 2024-03-04 to Sunday 2024-03-10.
 const WEDNESDAY = new Date(2024, 2, 6, 15, 30);
 
-const rec = (id: number, type: number, date?: string) => new SportsRecordBean({ id, type, date, sportsKilometer: 1 });
+const rec = (id: number, type: number, date?: string) =>
+  new SportsRecordBean({ id, type, date, sportsKilometer: 1 });
 
-function open(kind: number, standalone: boolean, rows: SportsRecordBean[] | (() => Promise<SportsRecordBean[]>)) {
+function open(
+  kind: number,
+  standalone: boolean,
+  rows: SportsRecordBean[] | (() => Promise<SportsRecordBean[]>),
+) {
   const calls: string[] = [];
   const fetch = typeof rows === 'function' ? rows : async () => rows;
   const page = new SportsRecord(kind, standalone, {
@@ -85,10 +90,20 @@ describe('SportsRecord', () => {
   });
 
   it.each([
-    { label: 'a range', picked: [new Date(2024, 1, 1), new Date(2024, 1, 29)], text: '2024/02/01 — 2024/02/29', ids: [8] },
+    {
+      label: 'a range',
+      picked: [new Date(2024, 1, 1), new Date(2024, 1, 29)],
+      text: '2024/02/01 — 2024/02/29',
+      ids: [8],
+    },
     { label: 'a single day', picked: [new Date(2024, 1, 1)], text: '2024/03/04 — 2024/03/10', ids: [1] },
     { label: 'cancel', picked: undefined, text: '2024/03/04 — 2024/03/10', ids: [1] },
-    { label: 'a missing end', picked: [new Date(2024, 1, 1), undefined], text: '2024/03/04 — 2024/03/10', ids: [1] },
+    {
+      label: 'a missing end',
+      picked: [new Date(2024, 1, 1), undefined],
+      text: '2024/03/04 — 2024/03/10',
+      ids: [1],
+    },
   ])('picker: $label -> $text, and the list reloads', async ({ picked, text, ids: expected }) => {
     let rows = [rec(1, 4, '2024-03-05')];
     const { page, calls } = open(4, true, async () => rows);
@@ -125,14 +140,16 @@ describe('SportsRecord', () => {
       fail ? Promise.reject(new Error('locked')) : new Promise<SportsRecordBean[]>((r) => (answer = r)),
     );
     await vi.advanceTimersByTimeAsync(0);
-    expect(page.state.records).toEqual([]);
+    expect(page.state).toMatchObject({ records: [], loading: false });
     fail = false;
     void page.buidlList();
     const first = answer;
     void page.buidlList();
     answer([rec(2, 1), rec(3, 1)]);
+    expect(page.state.loading).toBe(true);
     first([rec(1, 1)]);
     await vi.advanceTimersByTimeAsync(0);
     expect(ids(page)).toEqual([2, 3]);
+    expect(page.state.loading).toBe(false);
   });
 });

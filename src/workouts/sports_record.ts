@@ -12,6 +12,8 @@ import { KIND_LABELS, kindLabel } from './sports_kinds';
 export interface SportsRecordState {
   kind: number;
   records: readonly SportsRecordBean[];
+  /** True while the list is being read: an empty list then means "not yet", not "none". */
+  loading: boolean;
   kindLabels: readonly string[];
   kindLabel: string;
   /** First and last day of the filter, each at local midnight (standalone form only). */
@@ -52,6 +54,7 @@ export class SportsRecord extends PageState<SportsRecordState> {
     super({
       kind,
       records: [],
+      loading: true,
       kindLabels: KIND_LABELS,
       kindLabel: KIND_LABELS[0],
       dateRange: [new Date(0), new Date(0)],
@@ -72,17 +75,18 @@ export class SportsRecord extends PageState<SportsRecordState> {
   async buidlList(): Promise<void> {
     // Reloads may overlap (an event during a picker reload): only the latest one is shown.
     const token = ++this._reloads;
-    this.setState({ records: [], kindLabel: kindLabel(this.state.kind) });
+    this.setState({ records: [], loading: true, kindLabel: kindLabel(this.state.kind) });
     let records: SportsRecordBean[];
     try {
       const dao = this._deps.dao();
       records = this.state.kind === 0 ? await dao.queryAll() : await dao.queryRecordByType(this.state.kind);
     } catch {
+      if (token === this._reloads) this.setState({ loading: false });
       return;
     }
     if (token !== this._reloads) return;
     if (this.standalone) records = this._classifyCountList(records);
-    this.setState({ records });
+    this.setState({ records, loading: false });
   }
 
   _classifyCountList(records: readonly SportsRecordBean[]): SportsRecordBean[] {

@@ -35,6 +35,12 @@ export function SportsRecordView({ page, onPickRange }: { page: SportsRecord; on
         {s.records.map((r, i) => (
           <RecordCard key={r.id ?? `row-${i}`} record={r} labels={s.kindLabels} />
         ))}
+        {!s.loading && s.records.length === 0 && (
+          <div className={styles.empty} data-testid="records-empty" role="status">
+            <p className={styles.emptyText}>暂无运动记录</p>
+            {standalone && <p className={styles.emptyHint}>回到运动计划，点击开始按钮开始一次运动吧</p>}
+          </div>
+        )}
         <FeedAdsPage scrollController={scroller} />
       </div>
     </div>

@@ -156,3 +156,127 @@ test.describe('the system back', () => {
     await expect(w.sportsTab).toBeVisible();
   });
 });
+
+test.describe('the live workout on a 375 x 812 screen', () => {
+  test('fits without scrolling, the feed card does not move the title, and a long goal text shrinks to its line', async ({
+    page,
+  }) => {
+    const w = await new WorkoutsModel(page).open({ role: 'blacklisted', permission: 'granted' });
+    await w.openSportsTab();
+    await w.planCardButton().click();
+    await w.selectPlanTab('健走');
+    await w.kindCard(3).getByTestId('open-goal').click();
+    await w.pickGoal('2.0');
+    await w.goalPage.getByRole('button', { name: '确定' }).click();
+    await w.settle();
+    await w.startWorkout(3);
+    const title = w.workout.getByRole('heading', { name: '健走' });
+    const titleTop = (await title.boundingBox())!.y;
+    await w.steps(2700);
+    await w.wait(3000);
+    await expect(w.figure('goal-text')).toHaveText('距离目标：0.6499999999999999 km');
+    // The feed card has rendered and its jump is due a second later.
+    await expect(w.workout.getByTestId('feed-ad-card')).toHaveAttribute('data-height', /\d/);
+    await w.wait(1500);
+    await w.finger.tap(w.centerButton()); // paused: the stop button shows too
+    await w.expectRunState(2);
+    await w.settle();
+
+    const fit = await w.workout.evaluate((el) => ({
+      scroll: el.scrollHeight,
+      height: el.clientHeight,
+      top: el.scrollTop,
+    }));
+    expect(fit.scroll).toBeLessThanOrEqual(fit.height);
+    expect(fit.top).toBe(0);
+    expect((await title.boundingBox())!.y).toBe(titleTop);
+    for (const control of [w.stopButton(), w.centerButton(), w.lockButton(), w.figure('hint')]) {
+      await expect(control).toBeInViewport({ ratio: 1 });
+    }
+    // The goal line fits inside the ring, within the gauge's inner width.
+    const goal = w.figure('goal-text');
+    const overflow = await goal.evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+    const [g, ring] = [
+      (await goal.boundingBox())!,
+      (await w.workout.getByTestId('arc-gauge').boundingBox())!,
+    ];
+    const stroke = 15; // units are pixels at 375 wide
+    expect(g.x).toBeGreaterThanOrEqual(ring.x + stroke);
+    expect(g.x + g.width).toBeLessThanOrEqual(ring.x + ring.width - stroke);
+    await page.screenshot({ path: 'test-results/touch-live-long-goal.png' });
+  });
+});
+
+test.describe('workout history with nothing in it', () => {
+  test('the plan tab and the page of one kind say so, the page with a hint to start one', async ({
+    page,
+  }) => {
+    const w = await new WorkoutsModel(page).open({ role: 'blacklisted', permission: 'granted' });
+    await w.openSportsTab();
+    await w.planCardButton().click();
+    await w.settle();
+    await expect(w.embeddedHistory.getByTestId('records-empty')).toHaveText('暂无运动记录');
+    await w.selectPlanTab('室外跑');
+    await w.kindCard(2).getByTestId('open-records').click();
+    await w.settle();
+    const empty = w.historyPage.getByTestId('records-empty');
+    await expect(empty).toContainText('暂无运动记录');
+    await expect(empty).toContainText('开始');
+    await page.screenshot({ path: 'test-results/touch-history-empty.png' });
+    await w.app.back();
+    await w.settle();
+
+    // After a saved workout the line gives way to the card.
+    await w.steps(1000);
+    await w.startWorkout(2);
+    await w.steps(1600);
+    await w.wait(3000);
+    await w.finger.tap(w.centerButton());
+    await w.longPress(w.stopButton());
+    await w.settle();
+    await w.selectPlanTab('历史记录');
+    await expect(w.cards(w.embeddedHistory)).toHaveCount(1);
+    await expect(w.embeddedHistory.getByTestId('records-empty')).toHaveCount(0);
+  });
+});
+
+test.describe('plan page tabs', () => {
+  test('the tab bar fades where more tabs hide, and a sideways swipe changes tab but never goes back', async ({
+    page,
+  }) => {
+    const w = await new WorkoutsModel(page).open({ role: 'blacklisted', permission: 'granted' });
+    await w.openSportsTab();
+    await w.planCardButton().click();
+    const bar = w.plan.getByRole('tablist');
+    await expect(bar).toHaveAttribute('data-fade-end', 'true');
+    await expect(bar).toHaveAttribute('data-fade-start', 'false');
+    await w.settle();
+    await page.screenshot({ path: 'test-results/touch-plan-tabs.png' });
+
+    // A swipe towards the left edge on the first tab: nothing to go back to inside the pager.
+    const pager = w.page.getByTestId('plan-pager');
+    const box = (await pager.boundingBox())!;
+    const url = page.url();
+    await w.finger.down({ x: 40, y: box.y + 200 });
+    await w.finger.move(300, 0, 10);
+    await w.finger.up();
+    await w.settle();
+    await expect(w.plan).toBeVisible();
+    await expect(w.planTab('历史记录')).toHaveAttribute('aria-selected', 'true');
+    expect(page.url()).toBe(url);
+    // Neither the pager nor the bar hands an overscroll on to the browser.
+    expect(await pager.evaluate((el) => getComputedStyle(el).overscrollBehaviorX)).toBe('contain');
+    expect(await bar.evaluate((el) => getComputedStyle(el).overscrollBehaviorX)).toBe('contain');
+
+    // The other way it moves on to the next tab.
+    await w.finger.down({ x: 330, y: box.y + 200 });
+    await w.finger.move(-250, 0, 10);
+    await w.finger.up();
+    await expect(w.planTab('室内跑')).toHaveAttribute('aria-selected', 'true');
+
+    await w.selectPlanTab('登山');
+    await expect(bar).toHaveAttribute('data-fade-end', 'false');
+    await expect(bar).toHaveAttribute('data-fade-start', 'true');
+  });
+});

@@ -21,6 +21,8 @@ export interface RouteSpec {
   args?: unknown;
   page?: RouteOwned;
   render: () => ReactNode;
+  /** Dialogs and sheets: what assistive technology announces (default: a generic name). */
+  label?: string;
   /** Dialogs and sheets: a tap on the barrier closes the route (default true). */
   barrierDismissible?: boolean;
   /** Dialogs and sheets: the barrier's colour (default a dark veil). */

@@ -78,14 +78,15 @@ export function NavigatorView({ navigator = AppNavigator.instance }: { navigator
         return (
           <RouteContext.Provider key={entry.id} value={entry}>
             {entry.kind === 'page' ? (
-              <div
+              // Each page is the main content while it is on top (pages under it are hidden).
+              <main
                 className={`${styles.page} ${first ? '' : styles.pageEnter} ${exiting ? (fade ? styles.pageFade : styles.pageExit) : ''}`}
                 data-route={entry.spec.name ?? 'page'}
                 hidden={hidden}
                 aria-hidden={hidden || exiting}
               >
                 {entry.spec.render()}
-              </div>
+              </main>
             ) : (
               <ModalRoute entry={entry} exiting={exiting} navigator={navigator}>
                 {entry.spec.render()}
@@ -130,12 +131,15 @@ function ModalRoute({
       data-route={entry.spec.name ?? entry.kind}
       role="dialog"
       aria-modal="true"
+      aria-label={entry.spec.label ?? (sheet ? '选项' : '提示')}
       data-exiting={exiting || undefined}
     >
+      {/* The barrier is a dismiss surface, not a control: back and the dialog's own buttons do the same. */}
       <div
         className={styles.barrier}
         style={entry.spec.barrierColor ? { background: entry.spec.barrierColor } : undefined}
         data-testid="barrier"
+        aria-hidden="true"
         onPointerDown={(e) => (downOnBarrier.current = e.pointerId)}
         onPointerCancel={() => (downOnBarrier.current = null)}
         onClick={() => {

@@ -134,7 +134,8 @@ export class WorkoutsModel {
    * the browser's own long-touch gesture run on that clock).
    */
   async longPress(target: Locator, holdMs = HOLD_MS, realMs = 0): Promise<void> {
-    // Wait for the feed card to settle the layout, so the finger lands on the control.
+    // The finger lands on the control where it is on screen, once the layout has settled.
+    await target.scrollIntoViewIfNeeded();
     await expect(target).toBeInViewport({ ratio: 1 });
     await this.finger.down(target);
     await this.wait(holdMs);
@@ -156,11 +157,19 @@ export class WorkoutsModel {
   }
 
   async pickGoal(label: string): Promise<void> {
-    await this.goalPage.getByRole('option', { name: label, exact: true }).click();
-    await expect(this.goalPage.getByRole('option', { name: label, exact: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    const option = this.goalPage.getByRole('option', { name: label, exact: true });
+    await option.click();
+    // The wheel settles on its own timers: let page time pass while waiting for it. A row that
+    // had to be scrolled into view first may be settled past; a person taps it again.
+    let polls = 0;
+    await expect
+      .poll(async () => {
+        await this.wait(50);
+        const selected = await option.getAttribute('aria-selected');
+        if (selected !== 'true' && ++polls % 10 === 0) await option.click();
+        return selected;
+      })
+      .toBe('true');
   }
 
   /** The history inside the plan page's first tab. */

@@ -1,0 +1,131 @@
+// Every screen built so far, checked as a whole: each control shows that it is pressed, and the
+// accessibility engine finds nothing critical or serious.
+import { expect, test, type Page } from '@playwright/test';
+import { controlsWithoutPressedStyle, seriousAxeFindings, type AxeFinding } from './models/audit';
+import { WorkoutsModel } from './models/workouts';
+
+/**
+ * Colours that the product's design fixes for an element, kept although they fall short of the
+ * contrast the engine asks for: where the element is (a selector), and why.
+ */
+const DESIGN_FIXED_COLOURS: Array<{ selector: string; why: string }> = [
+  {
+    selector: '[data-testid="setting-dialog"] button:first-of-type',
+    why: 'settings dialog "取消": grey #C0C0C0 on white',
+  },
+];
+
+async function unexpected(page: Page, findings: AxeFinding[]): Promise<AxeFinding[]> {
+  const fixed = DESIGN_FIXED_COLOURS.map((d) => d.selector);
+  const out: AxeFinding[] = [];
+  for (const f of findings) {
+    const targets =
+      f.id !== 'color-contrast'
+        ? f.targets
+        : await page.evaluate(
+            ([targets, fixed]) =>
+              targets.filter((t) => !fixed.some((sel) => document.querySelector(t)?.matches(sel))),
+            [f.targets, fixed] as const,
+          );
+    if (targets.length > 0) out.push({ ...f, targets });
+  }
+  return out;
+}
+
+/** The page's timers run on the real clock here: the engine waits on them. */
+async function openLive(page: Page, query: Record<string, string>): Promise<WorkoutsModel> {
+  const w = await new WorkoutsModel(page).open(query);
+  await page.clock.resume();
+  return w;
+}
+
+async function audit(w: WorkoutsModel, screen: string): Promise<void> {
+  await w.settle();
+  await test.step(`audit: ${screen}`, async () => {
+    expect
+      .soft(await controlsWithoutPressedStyle(w.page), `${screen}: controls without a pressed style`)
+      .toEqual([]);
+    expect
+      .soft(await unexpected(w.page, await seriousAxeFindings(w.page)), `${screen}: accessibility findings`)
+      .toEqual([]);
+  });
+}
+
+test.describe('every screen: pressed states and accessibility', () => {
+  // Each scan reads the whole page; a tour of several screens takes its time.
+  test.describe.configure({ timeout: 120_000 });
+
+  test('the tabs, the food page and the tab interstitial', async ({ page }) => {
+    const w = await openLive(page, { role: 'natural' });
+    await audit(w, 'home tab');
+    await w.app.tapTab('运动');
+    await expect(w.sim.adOnScreen('interstitial')).toBeVisible();
+    await audit(w, 'interstitial');
+    await w.sim.closeButton().click();
+    await audit(w, 'workouts tab');
+    await w.app.tapTab('设置');
+    await w.sim.closeButton().click();
+    await audit(w, 'settings tab');
+    await w.app.tapTab('食谱');
+    await expect(page.getByTestId('recipe-page')).toBeVisible();
+    await audit(w, 'food page');
+  });
+
+  test('plan, goal, history and its date range, the rewarded video', async ({ page }) => {
+    const w = await openLive(page, { role: 'natural', ads: 'manual' });
+    await w.openSportsTab();
+    await w.planCardButton().click();
+    await expect(w.sim.adOnScreen('reward')).toBeVisible();
+    await audit(w, 'rewarded video');
+    await w.sim.closeButton().click();
+    await expect(w.plan).toBeVisible();
+    await audit(w, 'plan: history tab');
+    await w.selectPlanTab('室内跑');
+    await audit(w, 'plan: kind tab');
+    await w.kindCard(1).getByTestId('open-goal').click();
+    await expect(w.goalPage).toBeVisible();
+    await audit(w, 'goal');
+    await w.app.back();
+    await w.settle();
+    await w.kindCard(1).getByTestId('open-records').click();
+    await expect(w.historyPage).toBeVisible();
+    await audit(w, 'history page');
+    await w.historyPage.getByTestId('date-range').click();
+    await audit(w, 'date range dialog');
+  });
+
+  test('countdown, live workout in each state, its dialogs', async ({ page }) => {
+    const w = await openLive(page, { role: 'blacklisted', permission: 'granted' });
+    await w.openSportsTab();
+    await w.planCardButton().click();
+    await w.selectPlanTab('室内跑');
+    await w.kindCard(1).getByTestId('start-workout').click();
+    await w.countdownShows('3');
+    await test.step('audit: countdown', async () => {
+      expect.soft(await controlsWithoutPressedStyle(page)).toEqual([]);
+      expect.soft(await unexpected(page, await seriousAxeFindings(page))).toEqual([]);
+    });
+    await expect(w.workout).toBeVisible({ timeout: 6000 });
+    await audit(w, 'live workout running');
+    await w.finger.tap(w.centerButton());
+    await w.expectRunState(2);
+    await audit(w, 'live workout paused');
+    await w.longPress(w.stopButton(), 0, 700);
+    await expect(w.commonDialog).toBeVisible();
+    await audit(w, 'short-distance dialog');
+    await w.commonDialog.getByRole('button', { name: '取消' }).click();
+    await w.longPress(w.lockButton(), 0, 700);
+    await expect(w.workout).toHaveAttribute('data-locked', 'true');
+    await audit(w, 'live workout locked');
+  });
+
+  test('the permission settings dialog', async ({ page }) => {
+    const w = await openLive(page, { role: 'blacklisted', permission: 'permanentlyDenied' });
+    await w.openSportsTab();
+    await w.planCardButton().click();
+    await w.selectPlanTab('徒步');
+    await w.kindCard(4).getByTestId('start-workout').click();
+    await expect(w.settingDialog).toBeVisible({ timeout: 6000 });
+    await audit(w, 'permission settings dialog');
+  });
+});
