@@ -3,6 +3,8 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installNativeSide } from './native/install_native_side';
+import { AudioPlayers } from './platform/audio/audio_player';
+import { browserAudioPlatform } from './platform/audio/audio_player.browser';
 import { Channels } from './platform/channels/messenger';
 import { createMessengerPair } from './platform/channels/messenger.memory';
 import { AppLifecycle } from './platform/lifecycle/app_lifecycle';
@@ -20,11 +22,17 @@ import { installE2eEventLog } from './shell/e2e_event_log';
 import { GlobalConfig } from './shell/global_config';
 import { MyApp } from './shell/my_app';
 import { MyAppView } from './shell/my_app_view';
+import { Routes } from './shell/routes';
+import { openStartLink } from './shell/start_link';
+import { WordEngine } from './words/word_engine';
 import './shell/global.css';
 
 async function main(): Promise<void> {
   GlobalConfig.initProductConfig();
   installE2eEventLog();
+  // The word list loads while the rest starts; nothing waits for it.
+  void WordEngine.instance.init();
+  AudioPlayers.install(browserAudioPlatform());
   // The stand-in native side plays the phone's SDKs; the app reaches it only over the channels.
   const link = createMessengerPair();
   installNativeSide(link.native);
@@ -46,6 +54,9 @@ async function main(): Promise<void> {
   installEdgeSwipeGuard(document);
   const root = createRoot(document.getElementById('root')!);
   const app = MyApp.instance;
+  openStartLink(AppNavigator.instance, Routes.all, location, () =>
+    history.replaceState(history.state, '', location.pathname + location.search),
+  );
   app.start();
   root.render(createElement(MyAppView, { app }));
   SystemNavigator.onExit(() => {

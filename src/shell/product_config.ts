@@ -16,6 +16,8 @@ export interface ProductValues {
   interactionAdId: string;
   feedAdId: string;
   channelAssetPath: string;
+  /** Host of the dictionary voice service; empty: the stand-in service beside the app. */
+  voiceHost: string;
   /**
    * Secure web host serving the two agreement pages ("/policy", "/service"). Empty: the app's own
    * origin, which ships both pages and precaches them.
@@ -40,6 +42,7 @@ export const BRISKO_VALUES: ProductValues = {
   interactionAdId: '889031296',
   feedAdId: '889031305',
   channelAssetPath: CHANNEL_ASSET_PATH,
+  voiceHost: '',
   agreementHost: '',
   serviceQQ: '2853107764',
   filingNumber: '浙ICP备2023018842号-3A',
@@ -55,6 +58,7 @@ export const QUILLO_VALUES: ProductValues = {
   interactionAdId: '889457146',
   feedAdId: '889457159',
   channelAssetPath: CHANNEL_ASSET_PATH,
+  voiceHost: '',
   agreementHost: '',
   serviceQQ: '3196425087',
   filingNumber: '苏ICP备2024067315号-2A',

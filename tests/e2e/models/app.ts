@@ -26,15 +26,16 @@ export class AppModel {
   /**
    * From the splash to the tab shell: consent (ticking the box where asked), then the splash ad
    * skipped. Where a test owns the page's clock (it stays installed across a reload), the start
-   * is moved along by that clock.
+   * is moved along by that clock. `until`: where the start ends, when not on the tab shell.
    */
-  async passStart(): Promise<void> {
+  async passStart(until?: Locator): Promise<void> {
     const skip = this.page.locator('[data-ad-type="splash"]').getByRole('button', { name: '跳过广告' });
     const consent = this.page.locator('[role="dialog"]:not([data-exiting])').getByTestId('custom-dialog');
     const splashGone = async (): Promise<boolean> => (await this.page.locator('[data-route="splash"]').count()) === 0;
     const deadline = Date.now() + 20_000;
     // The splash also fades out; a test that takes over the clock next must not freeze it mid-way.
-    while (!((await this.shell.isVisible()) && (await splashGone()))) {
+    const arrived = async (): Promise<boolean> => (await (until ?? this.shell).isVisible()) && (await splashGone());
+    while (!(await arrived())) {
       if (Date.now() > deadline) throw new Error('The app did not get past the splash');
       if (await consent.isVisible()) await this._agree(consent).catch(() => {});
       else if (await skip.isVisible()) await skip.click({ timeout: 2000 }).catch(() => {}); // it may end by itself
