@@ -184,7 +184,8 @@ export class StandInAdLayer implements AdScreen {
     const observer =
       View && 'ResizeObserver' in View
         ? new View.ResizeObserver(() => {
-            const h = card.getBoundingClientRect().height;
+            // The layout height: a card in a dialog that is still popping in is drawn scaled.
+            const h = card.offsetHeight;
             if (reported || closed || h <= 0) return;
             reported = true;
             events.rendered(Math.round(h * 10) / 10);

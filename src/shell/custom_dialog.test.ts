@@ -6,7 +6,14 @@ import { MemoryPreferenceBackend, Preferences } from '../platform/preferences/pr
 import { SystemNavigator } from '../platform/system/system_chrome';
 import { Toast } from '../platform/toast/toast';
 import { AppPrefs } from '../storage/prefs_keys';
-import { CustomDialog, customDialogRoute, TICK_FIRST_TOAST } from './custom_dialog';
+import { agreementUrl } from '../content/agreement_urls';
+import { CustomDialog, customDialogRoute, TICK_FIRST_TOAST, type AgreementAddresses } from './custom_dialog';
+
+const HOST = new URL('https://agree.example/legal/');
+const ADDRESSES: AgreementAddresses = {
+  service: (channel) => agreementUrl('service', channel, HOST),
+  policy: (channel) => agreementUrl('policy', channel, HOST),
+};
 
 describe('CustomDialog', () => {
   let native: FakeNativeSide;
@@ -21,6 +28,7 @@ describe('CustomDialog', () => {
     native.answer('getBusinessId', 'B-77').answer('getVariableChannel', '003');
     history = new MemoryHistory();
     nav = AppNavigator.resetForTest(history);
+    nav.setRoutes({ '/webViewPage': () => ({ render: () => null }) });
     void nav.push({ name: 'splash', render: () => null });
     prefs = new MemoryPreferenceBackend();
     await Preferences.open(prefs);
@@ -34,7 +42,7 @@ describe('CustomDialog', () => {
   });
 
   async function open(strictUser: boolean, onAgree: () => void = () => {}): Promise<CustomDialog> {
-    const dialog = new CustomDialog({ onAgree, showFeed: false, strictUser }, nav);
+    const dialog = new CustomDialog({ onAgree, showFeed: false, strictUser }, nav, undefined, ADDRESSES);
     void nav.push(customDialogRoute(dialog, () => null));
     await flushAds(vi);
     return dialog;
@@ -121,5 +129,23 @@ describe('CustomDialog', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(open_()).toBe(true);
     expect(nav.depth).toBe(2);
+  });
+
+  it.each([
+    ['service', '003', 'https://agree.example/legal/service?appId=62&aliasCode=003'],
+    ['policy', '003', 'https://agree.example/legal/policy?appId=62&aliasCode=003'],
+    ['policy', null, 'https://agree.example/legal/policy?appId=62&aliasCode='],
+  ] as const)('the %s link with channel %s opens the web view above the dialog', async (kind, channel, webUrl) => {
+    native.answer('getVariableChannel', channel);
+    const dialog = await open(true);
+    dialog.openAgreement(kind);
+    expect(nav.entries.value.map((e) => [e.spec.name, e.spec.args])).toEqual([
+      ['splash', undefined],
+      ['customDialog', undefined],
+      ['/webViewPage', { webUrl }],
+    ]);
+    // Back from the agreement page: the dialog is still there, unanswered.
+    expect(nav.maybePop()).toBe(true);
+    expect(open_()).toBe(true);
   });
 });

@@ -2,6 +2,8 @@
 // agreement (stored for good) or declines, which ends the app. Opened by the splash page and,
 // while consent is still missing, by the home dashboard (with a feed card under it).
 import { GroMoreUtils } from '../ads/gromore_utils';
+import { AgreementUrls } from '../content/agreement_urls';
+import { WEB_VIEW_ROUTE, type WebViewArgs } from '../content/web_view_logic';
 import { LogUtil } from '../ads/log_util';
 import type { ReactNode } from 'react';
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
@@ -32,6 +34,9 @@ export const TICK_FIRST_TOAST = '请先勾选同意协议';
 
 export type AgreementKind = 'service' | 'policy';
 
+/** Builds the agreement addresses from a channel code (its aliasCode). */
+export type AgreementAddresses = Record<AgreementKind, (channel: string) => string>;
+
 /** The dialog's route: modal, and neither a tap outside nor the system back closes it. */
 export function customDialogRoute(dialog: CustomDialog, render: () => ReactNode): RouteSpec {
   return { kind: 'dialog', name: 'customDialog', page: dialog, barrierDismissible: false, canPop: () => false, render };
@@ -44,6 +49,7 @@ export class CustomDialog extends PageState<CustomDialogState> {
     readonly options: CustomDialogOptions,
     private readonly _navigator: AppNavigator = AppNavigator.instance,
     private readonly _ads: GroMoreUtils = GroMoreUtils.instance,
+    private readonly _agreements: AgreementAddresses = AgreementUrls,
   ) {
     super({ ticked: false, businessId: '', channel: '' });
   }
@@ -93,9 +99,10 @@ export class CustomDialog extends PageState<CustomDialogState> {
     SystemNavigator.exitApp(0);
   }
 
-  /** The agreement page opens above the dialog, which stays. */
+  /** The agreement page opens above the dialog, which stays; its address is built now, from the channel known now. */
   openAgreement(kind: AgreementKind): void {
-    void kind;
+    const webUrl = this._agreements[kind](this.state.channel);
+    void this._navigator.pushNamed(WEB_VIEW_ROUTE, { webUrl } satisfies WebViewArgs);
   }
 
   /** Removes this dialog wherever it is in the stack. */

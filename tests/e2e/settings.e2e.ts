@@ -13,6 +13,7 @@ test.describe('settings tab', () => {
     const first = await s.userLabel.textContent();
     expect(Number(await s.pref('randomNumber'))).toBeLessThan(999999);
     await page.reload();
+    await s.app.passStart();
     await s.openTab();
     await expect(s.userLabel).toHaveText(first!);
   });
@@ -81,6 +82,7 @@ test.describe('agreement pages', () => {
     await s.app.waitForOfflineReady();
     await context.setOffline(true);
     await page.reload();
+    await s.app.passStart();
     await s.openTab();
     for (const row of ['隐私政策', '用户协议'] as const) {
       await s.tap(row);

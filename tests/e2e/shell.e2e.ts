@@ -102,7 +102,7 @@ test('the app loads offline on a second visit', async ({ page, context }) => {
   await app.waitForOfflineReady();
   await context.setOffline(true);
   await page.reload();
-  await expect(app.shell).toBeVisible();
+  await app.passStart();
   await expect(page.locator('img[src="assets/images/ic_tab_home_select.png"]')).toHaveJSProperty('complete', true);
   await context.setOffline(false);
 });

@@ -112,3 +112,27 @@ test('without its channel file the app stays on the splash and the console says 
   await expect(app.consentDialog).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('splash.png'), animations: 'disabled' });
 });
+
+test('an agreement link opens its page above the dialog; back returns to the dialog', async ({ page }) => {
+  const { app } = models(page);
+  await app.goto({ channel: '003', role: 'blacklisted' });
+  const dialog = app.consentDialog;
+  await expect(dialog).toHaveAttribute('data-variant', 'strict');
+  await dialog.getByRole('checkbox').tap();
+  await dialog.getByRole('button', { name: '《隐私协议》' }).tap();
+  const webView = page.getByTestId('web-view-page');
+  await expect(webView.getByTestId('app-bar-title')).toHaveText('隐私政策');
+  const src = new URL((await webView.locator('iframe').getAttribute('src'))!);
+  expect([src.pathname, src.searchParams.get('appId'), src.searchParams.get('aliasCode')]).toEqual(['/policy', '62', '003']);
+  // The page covers the dialog: its back button is what a finger reaches.
+  await webView.getByRole('button', { name: '返回' }).tap();
+  await expect(webView).toHaveCount(0);
+  await expect(dialog.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+
+  await dialog.getByRole('button', { name: '《服务协议》' }).tap();
+  await expect(webView.getByTestId('app-bar-title')).toHaveText('用户协议');
+  await page.screenshot({ path: test.info().outputPath('agreement-over-dialog.png') });
+  await app.back();
+  await expect(webView).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+});

@@ -71,9 +71,10 @@ export function NavigatorView({ navigator = AppNavigator.instance }: { navigator
   });
   return (
     <div className={styles.stack}>
-      {shown.map(({ entry, exiting, fade }) => {
+      {shown.map(({ entry, exiting, fade }, layer) => {
         const index = entries.indexOf(entry);
-        const hidden = !exiting && entry.kind === 'page' && index < topPage;
+        // Everything under the topmost page is covered by it: a dialog too, when a page was opened from it.
+        const hidden = !exiting && index < topPage;
         const first = index === 0;
         return (
           <RouteContext.Provider key={entry.id} value={entry}>
@@ -81,6 +82,7 @@ export function NavigatorView({ navigator = AppNavigator.instance }: { navigator
               // Each page is the main content while it is on top (pages under it are hidden).
               <main
                 className={`${styles.page} ${first ? '' : styles.pageEnter} ${exiting ? (fade ? styles.pageFade : styles.pageExit) : ''}`}
+                style={{ zIndex: layer + 1 }}
                 data-route={entry.spec.name ?? 'page'}
                 hidden={hidden}
                 aria-hidden={hidden || exiting}
@@ -88,7 +90,7 @@ export function NavigatorView({ navigator = AppNavigator.instance }: { navigator
                 {entry.spec.render()}
               </main>
             ) : (
-              <ModalRoute entry={entry} exiting={exiting} navigator={navigator}>
+              <ModalRoute entry={entry} exiting={exiting} hidden={hidden} layer={layer + 1} navigator={navigator}>
                 {entry.spec.render()}
               </ModalRoute>
             )}
@@ -102,11 +104,16 @@ export function NavigatorView({ navigator = AppNavigator.instance }: { navigator
 function ModalRoute({
   entry,
   exiting,
+  hidden,
+  layer,
   navigator,
   children,
 }: {
   entry: RouteEntry;
   exiting: boolean;
+  hidden: boolean;
+  /** Stacking order: routes lie on each other in stack order, whatever their kind. */
+  layer: number;
   navigator: AppNavigator;
   children: ReactNode;
 }) {
@@ -129,6 +136,8 @@ function ModalRoute({
     <div
       className={`${styles.modal} ${sheet ? styles.sheetHost : styles.dialogHost} ${exiting ? styles.modalExit : ''}`}
       data-route={entry.spec.name ?? entry.kind}
+      style={{ zIndex: layer }}
+      hidden={hidden}
       role="dialog"
       aria-modal="true"
       aria-label={entry.spec.label ?? (sheet ? '选项' : '提示')}

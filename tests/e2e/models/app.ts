@@ -32,15 +32,30 @@ export class AppModel {
     const skip = this.page.locator('[data-ad-type="splash"]').getByRole('button', { name: '跳过广告' });
     const consent = this.page.locator('[role="dialog"]:not([data-exiting])').getByTestId('custom-dialog');
     const splashGone = async (): Promise<boolean> => (await this.page.locator('[data-route="splash"]').count()) === 0;
-    const deadline = Date.now() + 20_000;
+    const deadline = Date.now() + 25_000;
+    await this.page.waitForLoadState('domcontentloaded');
+    const paused = await this._clockPaused();
+    // Half a second of page time a step: the splash ad shows its skip button after 0.6 s.
+    const letTimePass = (): Promise<void> => (paused ? this.page.clock.runFor(500) : this.page.waitForTimeout(50));
     // The splash also fades out; a test that takes over the clock next must not freeze it mid-way.
     const arrived = async (): Promise<boolean> => (await (until ?? this.shell).isVisible()) && (await splashGone());
     while (!(await arrived())) {
       if (Date.now() > deadline) throw new Error('The app did not get past the splash');
       if (await consent.isVisible()) await this._agree(consent).catch(() => {});
       else if (await skip.isVisible()) await skip.click({ timeout: 2000 }).catch(() => {}); // it may end by itself
-      await this.page.clock.runFor(100).catch(() => this.page.waitForTimeout(50));
+      await letTimePass();
     }
+  }
+
+  /**
+   * Whether the test holds the page's clock paused (it stays installed across a reload). Asking a
+   * clock that was never installed to run would install one at 1970, so this looks first.
+   */
+  private async _clockPaused(): Promise<boolean> {
+    const now = (): Promise<number> => this.page.evaluate(() => Date.now());
+    const before = await now();
+    await this.page.waitForTimeout(30);
+    return (await now()) === before;
   }
 
   get splash(): Locator {

@@ -1,6 +1,6 @@
 // Page model for the record database in a browser test: the test hook of the app ("e2e=1"),
 // a profile that outlives a browser, and the screens the database brings with it.
-import { chromium, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -43,8 +43,9 @@ export class RecordDbModel {
     return this.page.getByTestId('message-bar');
   }
 
+  /** The app comes back to the tab shell (through the splash ad of a later start). */
   async expectReopened(): Promise<void> {
-    await expect(this.app.shell).toBeVisible();
+    await this.app.passStart();
   }
 }
 
