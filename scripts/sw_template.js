@@ -1,25 +1,67 @@
-/* Offline service worker: precaches the whole build, serves it cache-first, and drops old caches. */
+/*
+ * Offline service worker: precaches the whole build and serves it cache-first. A new version
+ * installs in the background and waits until the app asks it to take over (the user's tap on
+ * "立即更新", or the next cold start). The previous version's files stay cached, so a page of
+ * that version still open in another tab can load the code it has not loaded yet.
+ */
 const VERSION = __PRECACHE_VERSION__;
 const FILES = __PRECACHE_FILES__;
-const CACHE = 'quillo-' + VERSION;
+const PREFIX = 'quillo-';
+const CACHE = PREFIX + VERSION;
+// The versions in the order they took over, newest last.
+const HISTORY = 'quillo-meta';
+const HISTORY_KEY = './__versions__';
+const KEEP_VERSIONS = 2;
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll(FILES.filter((f) => !isVoiceFile(f)).map((f) => new Request(f, { cache: 'reload' }))))
-      .then(() => self.skipWaiting()),
+      .then((cache) => cache.addAll(FILES.filter((f) => !isVoiceFile(f)).map((f) => new Request(f, { cache: 'reload' })))),
   );
 });
 
-self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches
-      .keys()
-      .then((keys) => Promise.all(keys.filter((k) => k.startsWith('quillo-') && k !== CACHE).map((k) => caches.delete(k))))
-      .then(() => self.clients.claim()),
-  );
+self.addEventListener('message', (event) => {
+  // Only pages of this origin can reach a service worker; the message is a fixed word.
+  if (event.data && event.data.type === 'SKIP_WAITING') self.skipWaiting();
 });
+
+async function readHistory(meta) {
+  try {
+    const res = await meta.match(HISTORY_KEY);
+    const list = res ? await res.json() : [];
+    return Array.isArray(list) ? list.filter((v) => typeof v === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+async function takeOver() {
+  const meta = await caches.open(HISTORY);
+  const history = (await readHistory(meta)).filter((v) => v !== CACHE);
+  history.push(CACHE);
+  const keep = history.slice(-KEEP_VERSIONS);
+  await meta.put(HISTORY_KEY, new Response(JSON.stringify(keep), { headers: { 'Content-Type': 'application/json' } }));
+  const keys = await caches.keys();
+  await Promise.all(keys.filter((k) => k.startsWith(PREFIX) && k !== HISTORY && !keep.includes(k)).map((k) => caches.delete(k)));
+  await self.clients.claim();
+}
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(takeOver());
+});
+
+/** This version's copy first, then the kept older version's (a page of it may still be open). */
+async function cached(request, options) {
+  const own = await (await caches.open(CACHE)).match(request, options);
+  if (own) return own;
+  for (const key of await caches.keys()) {
+    if (key === CACHE || key === HISTORY || !key.startsWith(PREFIX)) continue;
+    const hit = await (await caches.open(key)).match(request, options);
+    if (hit) return hit;
+  }
+  return undefined;
+}
 
 /* Stand-in dictionary voice service: "dictvoice?audio=<word>&type=1|2" answers the pronunciation
    that the build ships for the word (assets/dictvoice, spelled as scripts/words/voice_file.ts
@@ -64,19 +106,19 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(req.url);
   if (url.origin !== self.location.origin) return;
   event.respondWith(
-    caches.open(CACHE).then(async (cache) => {
+    (async () => {
       // Navigations (any query string, e.g. the stand-in's settings) are served the app shell.
-      const hit = await cache.match(req.mode === 'navigate' ? navigationTarget(url) : req, { ignoreSearch: true, ignoreVary: true });
+      const hit = await cached(req.mode === 'navigate' ? navigationTarget(url) : req, { ignoreSearch: true, ignoreVary: true });
       if (hit) return hit;
       try {
         return await fetch(req);
       } catch (err) {
         if (req.mode === 'navigate') {
-          const shell = await cache.match('./', { ignoreVary: true });
+          const shell = await cached('./', { ignoreVary: true });
           if (shell) return shell;
         }
         throw err;
       }
-    }),
+    })(),
   );
 });

@@ -18,6 +18,7 @@ import { browserSqlOpener } from './platform/sqlite/sql_driver.browser';
 import { installScreenUnits } from './platform/screen/screen';
 import { installEdgeSwipeGuard } from './platform/system/edge_swipe_guard';
 import { SystemChrome, SystemNavigator } from './platform/system/system_chrome';
+import { installAppUpdates } from './platform/updates/updates.browser';
 import { installE2eEventLog } from './shell/e2e_event_log';
 import { GlobalConfig } from './shell/global_config';
 import { MyApp } from './shell/my_app';
@@ -63,15 +64,8 @@ async function main(): Promise<void> {
     AppNavigator.instance.disposeAll();
     root.unmount();
   });
-  registerServiceWorker();
-}
-
-function registerServiceWorker(): void {
-  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-    navigator.serviceWorker.register('./sw.js').catch(() => {
-      // Offline support is a bonus; the app runs without it.
-    });
-  }
+  // New versions wait for the user's word (or the next cold start); failed code loads are told.
+  if (import.meta.env.PROD) installAppUpdates('splash');
 }
 
 void main();

@@ -66,7 +66,7 @@ export function CustomDialogView({ dialog }: { dialog: CustomDialog }) {
             </span>
           )}
         </div>
-        <div className={styles.box} data-testid="privacy-box">
+        <div className={styles.box} data-testid="privacy-box" tabIndex={0} role="region" aria-label="隐私政策摘要">
           <Band icon="ic_privacy_collect">
             我们会收集您在使用服务过程中产生的日志设备信息，其中包括包括设备型号、唯一设备标识符如IMEI/IMSI信息、设备MAC地址、软件安装列表、软件安装版本、日志信息，并根据不同使用场景所获取相关权限；
           </Band>

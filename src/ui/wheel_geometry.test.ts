@@ -28,6 +28,15 @@ describe('rowWindow', () => {
     expect(rowWindow(3, 5, 12, 14)).toEqual({ first: 0, last: 13 });
   });
 
+  it.each([
+    // centre rows inside one block share one window, which covers each of them with room to spare
+    [24000, { first: 23985, last: 24022 }],
+    [24007, { first: 23985, last: 24022 }],
+    [24008, { first: 23993, last: 24030 }],
+  ])('in blocks of 8 rows, centre %d -> %o', (center, window) => {
+    expect(rowWindow(center, 5, 12, 50000, 8)).toEqual(window);
+  });
+
   it('stays small however long the list is', () => {
     const { first, last } = rowWindow(123456, 5, 12, 1_000_000);
     expect(last - first + 1).toBeLessThan(40);

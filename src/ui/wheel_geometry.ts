@@ -14,12 +14,15 @@ export function clampRow(index: number, count: number): number {
 
 /**
  * The rows to keep in the page around the middle row: the visible ones plus `overscan` on
- * each side, so a fast fling finds rows drawn before the next render catches up.
+ * each side, so a fast fling finds rows drawn before the next render catches up. The window
+ * moves in steps of `block` rows, so a fling redraws the list every few rows, not every row.
  */
-export function rowWindow(center: number, visibleRows: number, overscan: number, count: number): { first: number; last: number } {
+export function rowWindow(center: number, visibleRows: number, overscan: number, count: number, block = 1): { first: number; last: number } {
   if (count <= 0) return { first: 0, last: -1 };
+  const step = Math.max(1, Math.trunc(block));
+  const start = Math.floor(clampRow(center, count) / step) * step;
   const reach = Math.ceil(visibleRows / 2) + overscan;
-  return { first: Math.max(0, center - reach), last: Math.min(count - 1, center + reach) };
+  return { first: Math.max(0, start - reach), last: Math.min(count - 1, start + step - 1 + reach) };
 }
 
 /** Where a key press moves the selection, or undefined for keys the wheel leaves alone. */

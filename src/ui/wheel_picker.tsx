@@ -16,8 +16,8 @@
  * - The wheel fills the height its caller's `className` gives it (default: `visibleRows` rows);
  *   several wheels sit side by side in whatever row the caller lays out.
  * - A new `selected` from the caller moves the wheel there without animation.
- * - The selected row is semibold, the others regular; rows bend away from the middle line like
- *   a drum where the browser supports scroll-driven animations, and stay flat otherwise.
+ * - The selected row is semibold, the others regular; rows fade towards the edges into the
+ *   wheel's background (`--wheel-fade-color`, white unless the caller sets it).
  */
 import { useCallback, useEffect, useId, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, KeyboardEvent, Ref } from 'react';
@@ -44,14 +44,14 @@ export interface WheelPickerProps {
   visibleRows?: number;
   /** Lines above and below the middle row. */
   band?: boolean;
-  /** Bend rows away from the middle (drum look). */
-  curved?: boolean;
   className?: string;
   testId?: string;
   ref?: Ref<WheelPickerHandle>;
 }
 
 const OVERSCAN = 12;
+// The rendered rows move in steps of this many, so a fling re-renders every few rows.
+const BLOCK = 8;
 // Scroll events stand in for `scrollend` where a browser lacks it; rest is this much quiet.
 const SETTLE_FALLBACK_MS = 140;
 const hasScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
@@ -65,7 +65,6 @@ export function WheelPicker({
   rowHeight = 44,
   visibleRows = 5,
   band = true,
-  curved = true,
   className,
   testId,
   ref,
@@ -77,7 +76,8 @@ export function WheelPicker({
     const rowPx = (rowHeight * Screen.width) / DESIGN_WIDTH;
     return { rowPx, viewPx: rowPx * visibleRows };
   });
-  const [center, setCenter] = useState(() => clampRow(selected, count));
+  // The first row of the block the middle line is in: what decides which rows are drawn.
+  const [center, setCenter] = useState(() => Math.floor(clampRow(selected, count) / BLOCK) * BLOCK);
 
   // Latest values for the event handlers, which outlive a render.
   const live = useRef({ count, selected, onSettled, rowPx: metrics.rowPx });
@@ -92,7 +92,7 @@ export function WheelPicker({
     const el = scroller.current;
     if (!el) return;
     el.scrollTop = index * live.current.rowPx;
-    setCenter(index);
+    setCenter(Math.floor(index / BLOCK) * BLOCK);
   }, []);
 
   const settle = useCallback((): void => {
@@ -112,7 +112,7 @@ export function WheelPicker({
   const onScroll = (): void => {
     const el = scroller.current;
     if (!el) return;
-    const c = rowAt(el.scrollTop, live.current.rowPx, live.current.count);
+    const c = Math.floor(rowAt(el.scrollTop, live.current.rowPx, live.current.count) / BLOCK) * BLOCK;
     setCenter((old) => (old === c ? old : c));
     if (!hasScrollEnd) {
       if (fallbackTimer.current !== null) clearTimeout(fallbackTimer.current);
@@ -200,7 +200,7 @@ export function WheelPicker({
   };
 
   const pad = Math.max(0, (metrics.viewPx - metrics.rowPx) / 2);
-  const { first, last } = rowWindow(center, Math.ceil(metrics.viewPx / metrics.rowPx), OVERSCAN, count);
+  const { first, last } = rowWindow(center, Math.ceil(metrics.viewPx / metrics.rowPx), OVERSCAN, count, BLOCK);
   const rows = [];
   for (let i = first; i <= last; i++) {
     const isSelected = i === selected;
@@ -224,9 +224,11 @@ export function WheelPicker({
 
   const sizeStyle = { '--wheel-rows': visibleRows, '--wheel-row': rowHeight } as CSSProperties;
   return (
-    <div className={`${styles.wheel} ${curved ? styles.curved : ''} ${className ?? ''}`} style={sizeStyle}>
+    <div className={`${styles.wheel} ${className ?? ''}`} style={sizeStyle}>
       <div className={styles.sizer} ref={sizer} aria-hidden="true" />
       {band && <div className={styles.band} aria-hidden="true" />}
+      <div className={`${styles.fade} ${styles.fadeTop}`} aria-hidden="true" />
+      <div className={`${styles.fade} ${styles.fadeBottom}`} aria-hidden="true" />
       <div
         ref={scroller}
         className={styles.scroller}

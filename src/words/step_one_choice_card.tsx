@@ -15,7 +15,7 @@ export function StepOneChoiceCard({ word }: { word: Word }) {
           <RoundedButton
             key={i}
             text={first?.pos ?? ''}
-            textStyle={{ fontSize: 'calc(var(--u) * 16)', fontWeight: 700, color: '#888' }}
+            textStyle={{ fontSize: 'calc(var(--u) * 16)', fontWeight: 700, color: '#666' }}
             subText={first?.tranCn ?? ''}
             subTextStyle={{ fontSize: 'calc(var(--u) * 18)', color: '#000' }}
             backgroundColor="rgba(255, 255, 255, 0.5)"

@@ -2,6 +2,12 @@
 // accessibility engine finds nothing critical or serious.
 import { expect, test, type Page } from '@playwright/test';
 import { controlsWithoutPressedStyle, seriousAxeFindings, type AxeFinding } from './models/audit';
+import { AppModel } from './models/app';
+import { BodyModel } from './models/body';
+import { SettingsModel } from './models/settings';
+import { TargetsModel } from './models/targets';
+import { TimingModel } from './models/timing';
+import { WordsModel } from './models/words';
 import { WorkoutsModel } from './models/workouts';
 
 /**
@@ -39,8 +45,9 @@ async function openLive(page: Page, query: Record<string, string>): Promise<Work
   return w;
 }
 
-async function audit(w: WorkoutsModel, screen: string): Promise<void> {
-  await w.settle();
+async function audit(w: { page: Page }, screen: string): Promise<void> {
+  // Routes finish rising or fading in, and the page's later turns run, before it is read.
+  await w.page.waitForTimeout(400);
   await test.step(`audit: ${screen}`, async () => {
     expect
       .soft(await controlsWithoutPressedStyle(w.page), `${screen}: controls without a pressed style`)
@@ -127,5 +134,73 @@ test.describe('every screen: pressed states and accessibility', () => {
     await w.kindCard(4).getByTestId('start-workout').click();
     await expect(w.settingDialog).toBeVisible({ timeout: 6000 });
     await audit(w, 'permission settings dialog');
+  });
+
+  test('start: the consent dialog and the splash ad', async ({ page }) => {
+    const app = new AppModel(page);
+    await app.goto({ ads: 'manual' });
+    await expect(app.consentDialog).toBeVisible();
+    await audit(app, 'consent dialog');
+    await app.consentDialog.getByRole('button', { name: '同意并继续' }).click();
+    await expect(page.locator('[data-ad-type="splash"]')).toBeVisible();
+    await audit(app, 'splash ad');
+  });
+
+  test('body measurements with its ruler sheet, daily targets with a wheel sheet', async ({ page }) => {
+    const body = await new BodyModel(page).open();
+    await audit(body, 'body measurements');
+    await body.button('添加', '身高').click();
+    await expect(body.sheet).toBeVisible();
+    await audit(body, 'body ruler sheet');
+    await body.cancel();
+    await body.app.back();
+    const targets = new TargetsModel(page);
+    await page.getByTestId('home-tab').getByRole('button', { name: '设定目标' }).click();
+    await expect(targets.targets).toBeVisible();
+    await audit(targets, 'daily targets');
+    await targets.openSheet('steps');
+    await audit(targets, 'target wheel sheet');
+  });
+
+  test('stopwatch and countdown', async ({ page }) => {
+    const t = await new TimingModel(page).open({ role: 'blacklisted' });
+    await page.clock.resume();
+    await t.openTiming();
+    await audit(t, 'stopwatch');
+    await t.modeSwitch.click();
+    await t.expectMode('countdown');
+    await audit(t, 'countdown');
+  });
+
+  test('settings pages: feedback, customer service, about, the agreement web view', async ({ page }) => {
+    const s = await new SettingsModel(page).open({ role: 'blacklisted' });
+    await s.openTab();
+    for (const [entry, screen] of [
+      ['问题反馈', s.feedback],
+      ['联系客服', s.servicePage],
+      ['关于我们', s.aboutPage],
+      ['用户协议', s.webView],
+    ] as const) {
+      await s.tap(entry);
+      await expect(screen).toBeVisible();
+      await audit(s, entry);
+      await s.app.back();
+      await expect(screen).toHaveCount(0);
+    }
+  });
+
+  test('the agreement pages the web view shows', async ({ page }) => {
+    for (const path of ['policy.html', 'service.html']) {
+      await page.goto(`./${path}`);
+      await audit({ page }, path);
+    }
+  });
+
+  test('the word page', async ({ page }) => {
+    const words = await new WordsModel(page).open();
+    await expect(words.root).toBeVisible();
+    await audit(words, 'word page');
+    await words.choices.first().tap();
+    await audit(words, 'word page after a choice');
   });
 });

@@ -38,6 +38,8 @@ async function importText(page: Page, name: string, text: string): Promise<void>
 }
 
 test('export on one phone, import on a fresh one: every record is back, and a second import adds nothing', async ({ page, browser }) => {
+  // Two phones, two imports.
+  test.slow();
   const db = new RecordDbModel(page);
   await openBackup(page);
   // Records of three kinds: workouts from the app's own hook, body and sleep from a small file.

@@ -3,6 +3,8 @@ import { TargetsModel } from './models/targets';
 
 test.describe('目标设置', () => {
   test('all three targets set through their sheets come back to the dashboard in one text', async ({ page }) => {
+    // A long walk through three sheets with flings that take their real time.
+    test.slow();
     const t = await new TargetsModel(page).open();
     await expect(t.value('steps')).toHaveText('0');
     await expect(t.value('energy')).toHaveText('0');

@@ -123,6 +123,25 @@ test.describe('the system back', () => {
     await expect(app.shell).toBeVisible();
   });
 
+  test('while the splash ad is up is ignored: the ad stays until it is finished, then the tabs open', async ({
+    page,
+  }) => {
+    const app = new AppModel(page);
+    await app.goto({ ads: 'manual' });
+    await app.consentDialog.getByRole('button', { name: '同意并继续' }).click();
+    const splashAd = page.locator('[data-testid="stand-in-ad"][data-ad-type="splash"]');
+    await expect(splashAd).toHaveAttribute('data-state', 'showing');
+    const start = page.url();
+    await app.back();
+    await app.back();
+    await page.waitForTimeout(300);
+    await expect(splashAd).toBeVisible();
+    await expect(app.splash).toBeVisible();
+    expect(page.url()).toBe(start);
+    await page.evaluate(() => window.__sim!.ad?.finish());
+    await expect(app.shell).toBeVisible();
+  });
+
   test('while an interstitial is up closes the ad and leaves the app where it was', async ({ page }) => {
     const app = await new AppModel(page).open();
     const w = new WorkoutsModel(page);

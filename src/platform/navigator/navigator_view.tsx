@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import { usePointerDrag } from '../use_pointer_drag';
 import { AppNavigator, type RouteEntry } from './app_navigator';
 import styles from './navigator_view.module.css';
+import { SystemNavigator } from '../system/system_chrome';
+import { RouteErrorBoundary } from './route_error_boundary';
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -87,7 +89,9 @@ export function NavigatorView({ navigator = AppNavigator.instance }: { navigator
                 hidden={hidden}
                 aria-hidden={hidden || exiting}
               >
-                {entry.spec.render()}
+                <RouteErrorBoundary onBack={() => navigator.remove(entry)} reload={() => SystemNavigator.restart()}>
+                  {entry.spec.render()}
+                </RouteErrorBoundary>
               </main>
             ) : (
               <ModalRoute entry={entry} exiting={exiting} hidden={hidden} layer={layer + 1} navigator={navigator}>

@@ -6,6 +6,13 @@ export interface ToastItem {
   text: string;
   /** Message bar only: a bold first line. */
   title?: string;
+  /** Message bar only: a button, e.g. "立即更新". */
+  action?: MessageBarAction;
+}
+
+export interface MessageBarAction {
+  label: string;
+  onTap: () => void;
 }
 
 let nextId = 1;
@@ -38,8 +45,8 @@ export const Loading = {
 /** A bar at the top of the screen that stays until the user swipes it away. */
 export const MessageBar = {
   current: new Observable<ToastItem | null>(null),
-  show(text: string, title?: string): void {
-    this.current.set({ id: nextId++, text, title });
+  show(text: string, title?: string, action?: MessageBarAction): void {
+    this.current.set({ id: nextId++, text, title, action });
   },
   dismiss(): void {
     this.current.set(null);

@@ -1,7 +1,7 @@
 // Draws the toast, the loading overlay and the message bar above every page.
 import { useRef, useState, useSyncExternalStore } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
-import { Loading, MessageBar, Toast } from './toast';
+import { Loading, MessageBar, Toast, type MessageBarAction } from './toast';
 import styles from './toast_layer_view.module.css';
 
 export function ToastLayerView() {
@@ -10,7 +10,7 @@ export function ToastLayerView() {
   const bar = useSyncExternalStore(MessageBar.current.subscribe, MessageBar.current.getSnapshot);
   return (
     <>
-      {bar && <MessageBarView key={bar.id} text={bar.text} title={bar.title} />}
+      {bar && <MessageBarView key={bar.id} text={bar.text} title={bar.title} action={bar.action} />}
       {toast && (
         <div key={toast.id} className={styles.toast} role="status" data-testid="toast">
           {toast.text}
@@ -25,7 +25,7 @@ export function ToastLayerView() {
   );
 }
 
-function MessageBarView({ text, title }: { text: string; title?: string }) {
+function MessageBarView({ text, title, action }: { text: string; title?: string; action?: MessageBarAction }) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   const onDown = (e: ReactPointerEvent): void => {
@@ -53,6 +53,20 @@ function MessageBarView({ text, title }: { text: string; title?: string }) {
     >
       {title && <strong className={styles.barTitle}>{title}</strong>}
       {text}
+      {action && (
+        <button
+          type="button"
+          className={styles.barAction}
+          // The bar's swipe must not start from its button.
+          onPointerDown={(e) => e.stopPropagation()}
+          onClick={() => {
+            MessageBar.dismiss();
+            action.onTap();
+          }}
+        >
+          {action.label}
+        </button>
+      )}
     </div>
   );
 }

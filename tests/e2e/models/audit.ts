@@ -97,9 +97,15 @@ export interface AxeFinding {
   targets: string[];
 }
 
+/**
+ * The engine run in the page itself: no extra page per scan, and embedded frames (the agreement
+ * pages in the web view) are left to a scan of their own.
+ */
+const engine = (page: Page): AxeBuilder => new AxeBuilder({ page }).setLegacyMode(true);
+
 /** Critical and serious findings of the accessibility engine on the screen as it is now. */
 export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
-  const result = await new AxeBuilder({ page }).analyze();
+  const result = await engine(page).analyze();
   return result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => ({
@@ -108,15 +114,4 @@ export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
       help: v.help,
       targets: v.nodes.map((n) => n.target.join(' ')),
     }));
-}
-
-/** All findings of any impact (for looking, not for asserting). */
-export async function allAxeFindings(page: Page): Promise<AxeFinding[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations.map((v) => ({
-    id: v.id,
-    impact: v.impact ?? '',
-    help: v.help,
-    targets: v.nodes.map((n) => n.target.join(' ')),
-  }));
 }

@@ -1,0 +1,33 @@
+// Browser wiring of the update flow and of failed code loads: the service worker, the message
+// bar, the navigator (a cold start is still on its first page) and the lifecycle.
+import { AppLifecycle } from '../lifecycle/app_lifecycle';
+import { AppNavigator } from '../navigator/app_navigator';
+import { SystemNavigator } from '../system/system_chrome';
+import { MessageBar } from '../toast/toast';
+import { UPDATE_ACTION, UPDATE_TEXT, watchForUpdates } from './app_updates';
+import { LOAD_FAILED_TEXT, RELOAD_ACTION, watchLoadFailures } from './load_failures';
+
+export function installAppUpdates(firstRouteName: string): void {
+  watchLoadFailures({
+    target: window,
+    tell: () => MessageBar.show(LOAD_FAILED_TEXT, undefined, { label: RELOAD_ACTION, onTap: () => SystemNavigator.restart() }),
+  });
+  if (!('serviceWorker' in navigator)) return;
+  watchForUpdates({
+    container: navigator.serviceWorker,
+    reload: () => SystemNavigator.restart(),
+    isAtStart: () => {
+      const entries = AppNavigator.instance.entries.value;
+      return entries.length <= 1 && (entries[0]?.spec.name ?? firstRouteName) === firstRouteName;
+    },
+    offer: (accept) => MessageBar.show(UPDATE_TEXT, undefined, { label: UPDATE_ACTION, onTap: accept }),
+    onResume: (listener) => {
+      AppLifecycle.instance.addObserver((state) => {
+        if (state === 'resumed') listener();
+      });
+    },
+    every: (ms, fn) => void setInterval(fn, ms),
+  }).catch(() => {
+    // Offline support is a bonus; the app runs without it.
+  });
+}
