@@ -2,13 +2,15 @@
 // The count starts at 0 when the page loads (a browser has no count since boot) and the motion
 // events are listened to only while someone reads the steps.
 import { ReadingHub } from './reading_hub';
-import { detectSteps, INITIAL_DETECTOR_STATE, type DetectorState, type MotionSample } from './step_detector';
+import { detectStep, newDetectorState, type DetectorState, type MotionSample } from './step_detector';
 import type { PedestrianStatus, StepCount, StepSensorPlatform } from './step_sensor';
 
 export class MotionStepSensor implements StepSensorPlatform {
   private _total = 0;
   private _walking = false;
-  private _detector: DetectorState = INITIAL_DETECTOR_STATE;
+  private _detector: DetectorState = newDetectorState();
+  /** Refilled for every event, so that a sample costs no allocation. */
+  private readonly _sample: { -readonly [K in keyof MotionSample]: number } = { t: 0, x: 0, y: 0, z: 0 };
   private readonly _steps = new ReadingHub<StepCount>(
     () => this._sync(),
     () => this._sync(),
@@ -35,17 +37,22 @@ export class MotionStepSensor implements StepSensorPlatform {
     const a = e.accelerationIncludingGravity;
     // Desktops fire the event with empty readings; only real hardware gives numbers.
     if (!a || a.x === null || a.y === null || a.z === null) return;
-    const sample: MotionSample = { t: e.timeStamp, x: a.x, y: a.y, z: a.z };
-    const result = detectSteps([sample], this._detector);
-    this._detector = result.state;
-    const now = new Date();
-    if (result.steps > 0) {
-      this._total += result.steps;
-      this._steps.emit({ steps: this._total, timeStamp: now });
+    // Called 60-200 times a second: the detector advances its state in place and the sample
+    // object is reused, so nothing is allocated unless there is something to publish.
+    const sample = this._sample;
+    sample.t = e.timeStamp;
+    sample.x = a.x;
+    sample.y = a.y;
+    sample.z = a.z;
+    const steps = detectStep(this._detector, sample);
+    const walking = this._detector.counting;
+    if (steps > 0) {
+      this._total += steps;
+      this._steps.emit({ steps: this._total, timeStamp: new Date() });
     }
-    if (result.walking !== this._walking) {
-      this._walking = result.walking;
-      this._status.emit({ status: result.walking ? 'walking' : 'stopped', timeStamp: now });
+    if (walking !== this._walking) {
+      this._walking = walking;
+      this._status.emit({ status: walking ? 'walking' : 'stopped', timeStamp: new Date() });
     }
   };
 
@@ -58,7 +65,7 @@ export class MotionStepSensor implements StepSensorPlatform {
     } else {
       this._win.removeEventListener('devicemotion', this._onMotion);
       // A fresh start later should not join samples across the pause.
-      this._detector = INITIAL_DETECTOR_STATE;
+      this._detector = newDetectorState();
     }
   }
 }

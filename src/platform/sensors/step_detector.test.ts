@@ -17,7 +17,14 @@ function gaussian(rand: () => number): number {
 }
 
 /** Samples of a phone carried on a walk: the vertical bounce of each step on top of gravity. */
-function walk(opts: { hz: number; steps: number; amplitude?: number; rate?: number; noise?: number; seed?: number }): MotionSample[] {
+function walk(opts: {
+  hz: number;
+  steps: number;
+  amplitude?: number;
+  rate?: number;
+  noise?: number;
+  seed?: number;
+}): MotionSample[] {
   const { hz, steps, amplitude = 2.5, rate = 60, noise = 0.1, seed = 1 } = opts;
   const rand = random(seed);
   const out: MotionSample[] = [];
@@ -26,7 +33,12 @@ function walk(opts: { hz: number; steps: number; amplitude?: number; rate?: numb
   for (let t = 0; t <= walkMs + 2000; t += 1000 / rate) {
     const w = t - 1000;
     const bounce = w >= 0 && w <= walkMs ? amplitude * Math.sin(2 * Math.PI * hz * (w / 1000)) : 0;
-    out.push({ t, x: 0.3 + noise * gaussian(rand), y: noise * gaussian(rand), z: G + bounce + noise * gaussian(rand) });
+    out.push({
+      t,
+      x: 0.3 + noise * gaussian(rand),
+      y: noise * gaussian(rand),
+      z: G + bounce + noise * gaussian(rand),
+    });
   }
   return out;
 }
@@ -36,6 +48,44 @@ function still(ms: number, noise: number, seed = 7, rate = 60): MotionSample[] {
   const out: MotionSample[] = [];
   for (let t = 0; t <= ms; t += 1000 / rate) {
     out.push({ t, x: noise * gaussian(rand), y: noise * gaussian(rand), z: G + noise * gaussian(rand) });
+  }
+  return out;
+}
+
+/**
+ * A walk as a pocket, a bag or a slow stroll shows it: each step a sharp jolt (and maybe a second
+ * one, the push-off, `echoMs` later), the two legs' steps of unequal length and strength.
+ */
+function gait(opts: {
+  steps: number;
+  shortMs: number;
+  longMs: number;
+  otherLeg?: number;
+  echoMs?: number;
+  echo?: number;
+  rate?: number;
+}): MotionSample[] {
+  const { steps, shortMs, longMs, otherLeg = 1, echoMs = 0, echo = 0, rate = 60 } = opts;
+  const rand = random(3);
+  const jolts: { t: number; a: number }[] = [];
+  let at = 1000;
+  for (let i = 0; i < steps; i++) {
+    const a = i % 2 === 0 ? 4 : 4 * otherLeg;
+    jolts.push({ t: at, a });
+    if (echo > 0) jolts.push({ t: at + echoMs, a: a * echo });
+    at += i % 2 === 0 ? shortMs : longMs;
+  }
+  const out: MotionSample[] = [];
+  for (let t = 0; t <= at + 2000; t += 1000 / rate) {
+    let bounce = 0;
+    for (const j of jolts)
+      if (Math.abs(t - j.t) < 300) bounce += j.a * Math.exp(-(((t - j.t) / 60) ** 2) / 2);
+    out.push({
+      t,
+      x: 0.3 + 0.1 * gaussian(rand),
+      y: 0.1 * gaussian(rand),
+      z: G + bounce + 0.1 * gaussian(rand),
+    });
   }
   return out;
 }
@@ -51,6 +101,32 @@ describe('step detector', () => {
   ])('counts a walk of $steps steps at $hz Hz (rate $rate) within two', (w) => {
     const { steps } = detectSteps(walk(w));
     expect(Math.abs(steps - w.steps)).toBeLessThanOrEqual(2);
+  });
+
+  it.each([
+    { name: 'uneven steps (a phone in a front pocket)', steps: 100, shortMs: 400, longMs: 650 },
+    { name: 'a weak step of the other leg', steps: 100, shortMs: 520, longMs: 520, otherLeg: 0.35 },
+    { name: 'heel strike and push-off apart', steps: 100, shortMs: 540, longMs: 540, echoMs: 150, echo: 0.8 },
+    {
+      name: 'a slow stroll with two humps a step',
+      steps: 60,
+      shortMs: 760,
+      longMs: 760,
+      echoMs: 280,
+      echo: 0.7,
+    },
+    {
+      name: 'uneven steps with push-off, sampled at 200 Hz',
+      steps: 100,
+      shortMs: 440,
+      longMs: 620,
+      echoMs: 120,
+      echo: 0.7,
+      rate: 200,
+    },
+  ])('counts each step once for $name', (w) => {
+    const { steps } = detectSteps(gait(w));
+    expect(Math.abs(steps - w.steps)).toBeLessThanOrEqual(3);
   });
 
   it('gives the same count whether the samples come at once or in small batches', () => {
@@ -74,9 +150,37 @@ describe('step detector', () => {
     const samples: MotionSample[] = [];
     for (let t = 0; t <= 4000; t += 1000 / 60) {
       const shaking = t > 1000 && t < 2500;
-      samples.push({ t, x: shaking ? 12 * Math.sin(2 * Math.PI * 7 * (t / 1000)) : 0, y: 0, z: G + (shaking ? 10 * Math.sin(2 * Math.PI * 7 * (t / 1000)) : 0) });
+      samples.push({
+        t,
+        x: shaking ? 12 * Math.sin(2 * Math.PI * 7 * (t / 1000)) : 0,
+        y: 0,
+        z: G + (shaking ? 10 * Math.sin(2 * Math.PI * 7 * (t / 1000)) : 0),
+      });
     }
     expect(detectSteps(samples).steps).toBe(0);
+  });
+
+  it.each([
+    { hz: 4, x: 12, z: 10 },
+    { hz: 5, x: 0, z: 10 },
+    { hz: 6, x: 8, z: 3 },
+    { hz: 8, x: 12, z: 10 },
+  ])('counts nothing for five seconds of shaking at $hz Hz', ({ hz, x, z }) => {
+    const samples: MotionSample[] = [];
+    for (let t = 0; t <= 7000; t += 1000 / 60) {
+      const w = t > 1000 && t < 6000 ? Math.sin(2 * Math.PI * hz * (t / 1000)) : 0;
+      samples.push({ t, x: x * w, y: 0, z: G + z * w });
+    }
+    expect(detectSteps(samples).steps).toBe(0);
+  });
+
+  it('starts every run from scratch unless given the state of the last one', () => {
+    const samples = walk({ hz: 2, steps: 30 });
+    const first = detectSteps(samples);
+    expect(detectSteps(samples).steps).toBe(first.steps);
+    // Carrying the state on: the same walk again, later, is one walk that goes on.
+    const again = samples.map((p) => ({ ...p, t: p.t + samples.at(-1)!.t + 1000 / 60 }));
+    expect(detectSteps(again, first.state).steps).toBeGreaterThan(0);
   });
 
   it('counts nothing for a few irregular jolts, and a walk right after still counts', () => {
@@ -96,7 +200,10 @@ describe('step detector', () => {
     const cut = samples.findIndex((s) => s.t > 1000 + 10_000);
     const during = detectSteps(samples.slice(0, cut));
     expect(during.walking).toBe(true);
-    const after = detectSteps([...samples.slice(cut), ...still(3000, 0.05).map((s) => ({ ...s, t: s.t + 23_100 }))], during.state);
+    const after = detectSteps(
+      [...samples.slice(cut), ...still(3000, 0.05).map((s) => ({ ...s, t: s.t + 23_100 }))],
+      during.state,
+    );
     expect(after.walking).toBe(false);
   });
 });

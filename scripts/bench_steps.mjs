@@ -1,0 +1,86 @@
+// `npm run bench:steps`: the step detector's cost per sample, and its counts on recorded walks.
+// STEP_TRACES=<dir> judges another folder of traces (`*.csv.gz` and `truth.csv`), at 60 Hz (as a
+// browser delivers them) and at the rate they were recorded.
+/* global URL, process, console */
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { runnerImport, transformWithOxc } from 'vite';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+// The detector as the build ships it (plain JavaScript, imported natively): the development
+// module runner would add costs of its own to every call.
+const detectorTs = join(root, 'src/platform/sensors/step_detector.ts');
+const { code } = await transformWithOxc(readFileSync(detectorTs, 'utf8'), detectorTs, { lang: 'ts' });
+const tmp = mkdtempSync(join(tmpdir(), 'quillo-steps-'));
+writeFileSync(join(tmp, 'step_detector.mjs'), code);
+const D = await import(pathToFileURL(join(tmp, 'step_detector.mjs')).href);
+rmSync(tmp, { recursive: true, force: true });
+const { module: T } = await runnerImport(join(root, 'src/platform/sensors/step_traces.node.ts'), { root });
+const fixtures = join(root, 'tests/fixtures/step-traces');
+const dir = process.env.STEP_TRACES ?? fixtures;
+const runs = Number(process.env.BENCH_RUNS ?? 15);
+
+const traces = T.loadTraces(dir);
+const at60 = traces.map((t) => ({ ...t, samples: T.resample(t.samples, T.BROWSER_RATE_HZ) }));
+const own = process.env.STEP_TRACES ? traces : T.loadTraces(join(fixtures, 'own-rate'));
+const count = (samples) => D.detectSteps(samples).steps;
+
+// The cost: every 60 Hz sample through `detectStep`, as the motion sensor calls it, from flat
+// arrays so that only the detector is timed.
+const n = at60.reduce((a, t) => a + t.samples.length, 0);
+const cols = [new Float64Array(n), new Float64Array(n), new Float64Array(n), new Float64Array(n)];
+let k = 0;
+for (const t of at60) {
+  for (const p of t.samples) {
+    cols[0][k] = p.t;
+    cols[1][k] = p.x;
+    cols[2][k] = p.y;
+    cols[3][k++] = p.z;
+  }
+}
+const [ts, xs, ys, zs] = cols;
+function pass() {
+  let steps = 0;
+  let state = D.newDetectorState();
+  // One sample object refilled, as the motion sensor does.
+  const sample = { t: 0, x: 0, y: 0, z: 0 };
+  for (let i = 0; i < n; i++) {
+    // Each trace is a walk of its own.
+    if (i > 0 && ts[i] < ts[i - 1]) state = D.newDetectorState();
+    sample.t = ts[i];
+    sample.x = xs[i];
+    sample.y = ys[i];
+    sample.z = zs[i];
+    steps += D.detectStep(state, sample);
+  }
+  return steps;
+}
+// Warm up until the engine has optimised the detector (slow on a busy machine).
+for (let w = 0; w < 10; w++) pass();
+const times = [];
+for (let r = 0; r < runs; r++) {
+  const start = process.hrtime.bigint();
+  pass();
+  times.push(Number(process.hrtime.bigint() - start) / n);
+}
+times.sort((a, b) => a - b);
+const ns = times[Math.floor(times.length / 2)];
+let heapGrowth = 'n/a (run node with --expose-gc)';
+if (typeof globalThis.gc === 'function') {
+  globalThis.gc();
+  const before = process.memoryUsage().heapUsed;
+  pass();
+  heapGrowth = `${((process.memoryUsage().heapUsed - before) / n).toFixed(2)} bytes a sample`;
+}
+
+console.log(`Step detector, ${n} samples of ${at60.length} walks at 60 Hz, median of ${runs} runs`);
+console.log(
+  `  ${ns.toFixed(0)} ns a sample; at 200 Hz that is ${((ns * 200) / 1e6).toFixed(3)} % of one core`,
+);
+console.log(`  heap growth over one pass without collecting: ${heapGrowth}`);
+console.log();
+console.log(T.formatScores('Counts at 60 Hz', T.scoreTraces(at60, count)));
+console.log();
+console.log(T.formatScores('Counts at the recorded rate', T.scoreTraces(own, count)));

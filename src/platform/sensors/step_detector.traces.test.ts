@@ -1,0 +1,25 @@
+// The detector on recorded walks (phone in the hand, pockets, armband, neck pouch, purse,
+// swinging arm; three phones, three walkers, carpet and hard floor) against the steps counted on
+// the feet. Prints the table, so a change in the detector shows where it gains or loses.
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { detectSteps } from './step_detector';
+import { formatScores, loadTraces, scoreTraces } from './step_traces.node';
+
+const FIXTURES = fileURLToPath(new URL('../../../tests/fixtures/step-traces', import.meta.url));
+
+describe.each([
+  { rate: '60 Hz', dir: FIXTURES },
+  { rate: 'their own rate', dir: `${FIXTURES}/own-rate` },
+])('step detector on recorded walks at $rate', ({ rate, dir }) => {
+  const traces = loadTraces(dir);
+
+  it('counts the total within 2 % and every walk within 5 % of the steps on the feet', () => {
+    expect(traces.length).toBeGreaterThanOrEqual(4);
+    const result = scoreTraces(traces, (samples) => detectSteps(samples).steps);
+    // eslint-disable-next-line no-console -- the table is what a person tuning the detector reads
+    console.log(formatScores(`steps at ${rate}`, result));
+    expect.soft(Math.abs(result.total.error), 'total').toBeLessThanOrEqual(2);
+    for (const r of result.rows) expect.soft(Math.abs(r.error), r.name).toBeLessThanOrEqual(5);
+  });
+});
