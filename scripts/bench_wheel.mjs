@@ -21,6 +21,23 @@ const median = (xs) => {
 };
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
+/** Through the splash as a person goes: agree to the consent dialog if asked, skip the splash ad. */
+async function passStart(page) {
+  const shell = page.getByTestId('home-shell');
+  const consent = page.locator('[role="dialog"]:not([data-exiting])').getByTestId('custom-dialog');
+  const skip = page.locator('[data-ad-type="splash"]').getByRole('button', { name: '跳过广告' });
+  const deadline = Date.now() + 30_000;
+  while (!((await shell.isVisible()) && (await page.locator('[data-route="splash"]').count()) === 0)) {
+    if (Date.now() > deadline) throw new Error('The app did not get past the splash');
+    if (await consent.isVisible()) {
+      const tick = consent.getByRole('checkbox');
+      if ((await tick.count()) > 0 && (await tick.getAttribute('aria-checked')) !== 'true') await tick.click({ timeout: 2000 }).catch(() => {});
+      await consent.getByRole('button', { name: '同意并继续' }).click({ timeout: 2000 }).catch(() => {});
+    } else if (await skip.isVisible()) await skip.click({ timeout: 2000 }).catch(() => {});
+    await sleep(100);
+  }
+}
+
 async function openSheetOnce(page) {
   // Time stamps on the page's own clock: the tap, then the first frame after the sheet exists.
   const ms = await page.evaluate(
@@ -179,9 +196,11 @@ async function floorTick(context, seconds) {
 }
 
 const outDir = mkdtempSync(join(tmpdir(), 'quillo-bench-wheel-'));
-const { module: chromiumPath } = await runnerImport(join(root, 'scripts/find_chromium.ts'), { root });
 try {
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // After the build: loading a module through Vite's runner leaves the process in development
+  // mode, and a build after it would not be the production one.
+  const { module: chromiumPath } = await runnerImport(join(root, 'scripts/find_chromium.ts'), { root });
   const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
   const browser = await chromium.launch({ executablePath: chromiumPath.findChromium(), args: ['--disable-gpu'] });
   try {
@@ -213,7 +232,7 @@ try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(new URL('?role=blacklisted', server.resolvedUrls.local[0]).href);
-    await page.getByTestId('home-shell').waitFor();
+    await passStart(page);
     if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
     await page.getByTestId('home-tab').getByRole('button', { name: '设定目标' }).click();
     await page.getByTestId('target-manage').waitFor();

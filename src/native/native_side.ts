@@ -105,6 +105,8 @@ export class NativeSide {
 
   private _onCall(channel: string, call: MethodCall): unknown {
     this.calls.push({ channel, method: call.method, arguments: masked(call.arguments) });
+    // A record, not a log: a day of use must not grow the memory without end.
+    if (this.calls.length > MAX_RECORDED_CALLS) this.calls.splice(0, this.calls.length - MAX_RECORDED_CALLS);
     const override = this._overrides.get(call.method);
     if (override?.kind === 'fail') {
       throw new PlatformException('SIM_FAILED', `${call.method} failed on the stand-in native side`, {
@@ -252,6 +254,9 @@ function splashStyle(args: Record<string, unknown>): SplashStyle {
     progressMarginBottom: text('progressMarginBottom', '60'),
   };
 }
+
+/** How many of the latest calls the record keeps. */
+export const MAX_RECORDED_CALLS = 1000;
 
 /** The calls record shows that a key arrived, never the key. */
 function masked(args: unknown): unknown {

@@ -103,6 +103,9 @@ export class IndoorSports extends PageState<IndoorSportsState> {
   /** Wall-clock start of the workout (0 until it first starts). */
   private _startedAt = 0;
   private _lastCheckpointSecond = 0;
+  /** The active second and the counter's steps the last tick that did work showed. */
+  private _tickSecond = -1;
+  private _tickSteps = -1;
 
   /**
    * `restored`: a workout taken up again from its checkpoint. It opens paused at the stored
@@ -208,6 +211,7 @@ export class IndoorSports extends PageState<IndoorSportsState> {
   }
 
   startClock(): void {
+    this._tickSecond = -1;
     this._stopwatch.start();
     this._cancelTimer?.();
     this._cancelTimer = this.every(TICK_MS, () => this.update());
@@ -244,11 +248,17 @@ export class IndoorSports extends PageState<IndoorSportsState> {
   update(): void {
     if (!this._stopwatch.isRunning) return;
     const ms = this._stopwatch.elapsedMilliseconds;
-    const minutes = Math.floor(ms / 60_000);
     const seconds = Math.floor(ms / 1000);
+    const steps = this._deps.counter.sumSteps;
+    // Nothing shown can change within a second, except the step figures in a refresh second
+    // when new steps arrive: most ticks end here, with no work and nothing allocated.
+    if (seconds === this._tickSecond && (seconds % 3 !== 0 || steps === this._tickSteps)) return;
+    this._tickSecond = seconds;
+    this._tickSteps = steps;
+    const minutes = Math.floor(ms / 60_000);
     this._show('timeText', `${pad2(minutes % 60)}:${pad2(seconds % 60)}`);
     if (seconds % 3 === 0) {
-      this._show('segmentSteps', String(this._deps.counter.sumSteps));
+      this._show('segmentSteps', String(steps));
       this._show('kilometerText', this.getKilometerByStep());
       this._show('energyText', this.getKaByStepAndWeight());
       this._show('paceText', this.getSpeed());

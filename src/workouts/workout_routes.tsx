@@ -12,7 +12,6 @@ import { DialogUtils } from '../ui/dialog_utils';
 import { pageRoute } from '../ui/page_route';
 import { CountdownPage } from './count_down_page';
 import { CountdownPageView } from './count_down_page_view';
-import { DateRangeDialogView } from './date_range_dialog_view';
 import { IndoorSports, type IndoorSportsDeps, type SavingMoment } from './indoor_sports';
 import { IndoorSportsView } from './indoor_sports_view';
 import { PermissionsUtil } from './permissions_util';
@@ -107,6 +106,8 @@ export function sportsGoalRoute(kind: number): RouteSpec {
 export function sportsRecordRoute(kind: number): RouteSpec {
   const page = new SportsRecord(kind, true, defaultSportsRecordDeps(sportsDao));
   const pickRange = async (): Promise<void> => {
+    // The calendar (and its date library) loads with its first opening, not at start-up.
+    const { DateRangeDialogView } = await import('./date_range_dialog_view');
     const picked = await DialogUtils.show<Date[]>(
       () => <DateRangeDialogView initial={page.state.dateRange} />,
       {

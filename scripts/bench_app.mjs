@@ -1,0 +1,270 @@
+// `npm run bench:app`: the whole app in a production build in Chromium at a phone's size with
+// the CPU slowed 4x (a mid-range phone), against a floor page built and measured the same way in
+// the same run. One table of medians (min-max) and ratios:
+// - cold start to the database being open on the first page (first and second visit);
+// - the live workout while walking: main-thread ms per second and per 20 ms tick, long tasks,
+//   DOM updates per second;
+// - frame rate while pushing a page;
+// - JS heap after forced GC over a walk and over navigation cycles;
+// - initial JS and CSS (gzip) and the precache size.
+// Settings: BENCH_RUNS (cold starts, default 5), BENCH_WALK_S (walk length, default 60; 600 is
+// the ten-minute walk), BENCH_CYCLES (navigation cycles, default 50).
+/* global URL, process, console, window, document, performance, requestAnimationFrame, setTimeout, MutationObserver, PerformanceObserver */
+import { chromium } from '@playwright/test';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build, preview, runnerImport } from 'vite';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const WALK_S = Number(process.env.BENCH_WALK_S ?? 60);
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
+const THROTTLE = 4;
+const CONTEXT = { viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' };
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const fmt = (x, d = 0) => (Number.isFinite(x) ? x.toFixed(d) : '–');
+const spread = (xs, d = 0) => `${fmt(median(xs), d)} (${fmt(Math.min(...xs), d)}-${fmt(Math.max(...xs), d)})`;
+
+async function throttled(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return cdp;
+}
+
+/** Marks the moment the app's database is open: its browser-test hook is set right then. */
+function markDbReady() {
+  let hook;
+  Object.defineProperty(window, '__quilloDb', {
+    configurable: true,
+    get: () => hook,
+    set: (v) => {
+      hook = v;
+      window.__dbReadyAt = performance.now();
+    },
+  });
+}
+
+/** One cold start: a new page of `context`, from navigation to the database open on screen. */
+async function coldStart(context, url) {
+  const page = await context.newPage();
+  await page.addInitScript(markDbReady);
+  await throttled(page);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__dbReadyAt !== undefined, null, { timeout: 60_000 });
+  const ms = await page.evaluate(() => window.__dbReadyAt);
+  await page.close();
+  return ms;
+}
+
+/** First visits (fresh profile each) and second visits (same profile, service worker in place). */
+async function coldStarts(browser, url) {
+  const first = [];
+  const second = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext(CONTEXT);
+    first.push(await coldStart(context, url));
+    await sleep(1500);
+    second.push(await coldStart(context, url));
+    await context.close();
+  }
+  return { first, second };
+}
+
+async function metric(cdp, name) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === name)?.value ?? 0;
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return metric(cdp, 'JSHeapUsedSize');
+}
+
+/** Through consent and the splash ad to the tab shell. */
+async function passStart(page) {
+  const deadline = Date.now() + 60_000;
+  while (!(await page.getByTestId('home-shell').isVisible())) {
+    if (Date.now() > deadline) throw new Error('the app did not start');
+    const consent = page.getByTestId('custom-dialog');
+    if (await consent.isVisible()) {
+      const box = consent.getByRole('checkbox');
+      if ((await box.count()) && !(await box.isChecked())) await box.click().catch(() => {});
+      await consent.getByRole('button', { name: '同意并继续' }).click().catch(() => {});
+    }
+    const skip = page.getByRole('button', { name: '跳过广告' });
+    if (await skip.isVisible()) await skip.click().catch(() => {});
+    await sleep(100);
+  }
+  await sleep(500);
+}
+
+async function closeAd(page) {
+  const close = page.locator('[data-testid="stand-in-ad"]').getByRole('button', { name: /关闭广告|跳过广告/ });
+  await close.waitFor({ timeout: 10_000 });
+  await close.click();
+}
+
+async function openPlan(page) {
+  await page.getByTestId('plan-card').getByRole('button', { name: '去设置' }).click();
+  await page.getByTestId('sports-plan').waitFor();
+}
+
+/** The live workout while the stand-in phone walks: main-thread work, long tasks, DOM updates, heap. */
+async function walk(browser, base) {
+  const context = await browser.newContext(CONTEXT);
+  const page = await context.newPage();
+  await page.goto(`${base}?role=blacklisted&permission=granted`);
+  await passStart(page);
+  await page.getByRole('button', { name: '运动', exact: true }).click();
+  await closeAd(page);
+  await openPlan(page);
+  await page.getByRole('tab', { name: '健走' }).click();
+  await page.getByTestId('kind-card-3').getByTestId('start-workout').click();
+  await page.locator('[data-route="indoorSports"] [data-run-state="1"]').waitFor({ timeout: 20_000 });
+  const cdp = await throttled(page);
+  await cdp.send('Performance.enable');
+  await page.evaluate((seconds) => {
+    window.__longTasks = 0;
+    new PerformanceObserver((l) => (window.__longTasks += l.getEntries().length)).observe({ type: 'longtask' });
+    window.__mutations = 0;
+    new MutationObserver(() => window.__mutations++).observe(document.querySelector('[data-testid="indoor-sports"]'), {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    void window.__sim.walk(seconds * 2, 2);
+  }, WALK_S);
+  const heap0 = await heapAfterGc(cdp);
+  const task0 = await metric(cdp, 'TaskDuration');
+  const t0 = Date.now();
+  await sleep(WALK_S * 1000);
+  const seconds = (Date.now() - t0) / 1000;
+  const taskMs = ((await metric(cdp, 'TaskDuration')) - task0) * 1000;
+  const heap1 = await heapAfterGc(cdp);
+  const { longTasks, mutations } = await page.evaluate(() => ({ longTasks: window.__longTasks, mutations: window.__mutations }));
+  await context.close();
+  return {
+    msPerSecond: taskMs / seconds,
+    msPerTick: taskMs / seconds / 50,
+    longTasks,
+    updatesPerSecond: mutations / seconds,
+    heapKbPerMinute: ((heap1 - heap0) / 1024) * (60 / seconds),
+  };
+}
+
+/** Frames while pushing the plan page, and the heap over push/pop cycles of it. */
+async function navigation(browser, base) {
+  const context = await browser.newContext(CONTEXT);
+  const page = await context.newPage();
+  await page.goto(`${base}?role=blacklisted`);
+  await passStart(page);
+  await page.getByRole('button', { name: '运动', exact: true }).click();
+  await closeAd(page);
+  const cdp = await throttled(page);
+  const frames = [];
+  const heaps = [];
+  for (let i = 0; i < CYCLES; i++) {
+    await page.evaluate(() => {
+      window.__frames = [];
+      let last = 0;
+      const end = performance.now() + 600;
+      const tick = (t) => {
+        if (last) window.__frames.push(t - last);
+        last = t;
+        if (t < end) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await openPlan(page);
+    await sleep(650);
+    if (i < 5) frames.push(...(await page.evaluate(() => window.__frames)));
+    await page.goBack();
+    await page.getByTestId('sports-plan').waitFor({ state: 'detached' });
+    if (i === 4 || i === CYCLES - 1) heaps.push(await heapAfterGc(cdp));
+  }
+  await context.close();
+  return {
+    fps: 1000 / median(frames),
+    worstFrame: Math.max(...frames),
+    heapKbPerCycle: heaps.length === 2 ? (heaps[1] - heaps[0]) / 1024 / Math.max(1, CYCLES - 5) : NaN,
+  };
+}
+
+/** Initial JS and CSS (what index.html loads), gzip, and all the precached bytes. */
+function sizes(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+)"/g)].map((m) => m[1]);
+  const gz = (f) => gzipSync(readFileSync(join(outDir, f))).length / 1024;
+  const js = refs.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0);
+  const css = refs.filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(f), 0);
+  const files = JSON.parse(/const FILES = (\[.*?\]);/s.exec(readFileSync(join(outDir, 'sw.js'), 'utf8'))[1]);
+  const precache = files.filter((f) => f !== './').reduce((n, f) => n + statSync(join(outDir, f)).size, 0) / 1024 / 1024;
+  return { js, css, precache };
+}
+
+const appDir = mkdtempSync(join(tmpdir(), 'quillo-bench-app-'));
+const floorDir = mkdtempSync(join(tmpdir(), 'quillo-bench-floor-'));
+try {
+  await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({
+    root: join(root, 'scripts/bench_floor'),
+    configFile: false,
+    base: './',
+    logLevel: 'warn',
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    build: { outDir: floorDir, emptyOutDir: true, target: 'es2022' },
+  });
+  // Only after the builds: loading a module through Vite's runner leaves the process in
+  // development mode, and a build after it would not be the production one.
+  const { module: chromiumPath } = await runnerImport(join(root, 'scripts/find_chromium.ts'), { root });
+  const app = await preview({ root, logLevel: 'warn', build: { outDir: appDir }, preview: { port: 0, host: '127.0.0.1' } });
+  const floor = await preview({
+    root: join(root, 'scripts/bench_floor'),
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir: floorDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+  const base = app.resolvedUrls.local[0];
+  const browser = await chromium.launch({ executablePath: chromiumPath.findChromium(), args: ['--disable-gpu'] });
+  try {
+    const appStart = await coldStarts(browser, `${base}?e2e=1&role=blacklisted`);
+    const floorStart = await coldStarts(browser, floor.resolvedUrls.local[0]);
+    const live = await walk(browser, base);
+    const nav = await navigation(browser, base);
+    const size = sizes(appDir);
+    const rows = [
+      ['cold start, first visit (ms)', spread(appStart.first), spread(floorStart.first), fmt(median(appStart.first) / median(floorStart.first), 2) + 'x'],
+      ['cold start, second visit (ms)', spread(appStart.second), spread(floorStart.second), fmt(median(appStart.second) / median(floorStart.second), 2) + 'x'],
+      [`live workout, main thread (ms/s, ${WALK_S} s walk)`, fmt(live.msPerSecond, 1), '', ''],
+      ['live workout, per 20 ms tick (ms)', fmt(live.msPerTick, 2), '', ''],
+      ['live workout, long tasks', String(live.longTasks), '', ''],
+      ['live workout, DOM updates / s', fmt(live.updatesPerSecond, 1), '', ''],
+      ['push the plan page: median fps / worst frame (ms)', `${fmt(nav.fps, 0)} / ${fmt(nav.worstFrame, 0)}`, '', ''],
+      [`heap growth during the walk (KB/min)`, fmt(live.heapKbPerMinute, 1), '', ''],
+      [`heap growth per navigation cycle after 5 (KB, ${CYCLES} cycles)`, fmt(nav.heapKbPerCycle, 2), '', ''],
+      ['initial JS / CSS (KB gzip)', `${fmt(size.js, 1)} / ${fmt(size.css, 1)}`, '', ''],
+      ['precache (MB)', fmt(size.precache, 2), '', ''],
+    ];
+    console.log(`\nApp benchmark at ${THROTTLE}x CPU throttle, ${RUNS} cold starts each, medians (min-max)\n`);
+    console.log('| measure | app | floor | app / floor |\n|---|---|---|---|');
+    for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await floor.close();
+  }
+} finally {
+  rmSync(appDir, { recursive: true, force: true });
+  rmSync(floorDir, { recursive: true, force: true });
+}
