@@ -92,7 +92,11 @@ test.describe('every screen: pressed states and accessibility', () => {
     await w.kindCard(1).getByTestId('open-goal').click();
     await expect(w.goalPage).toBeVisible();
     await audit(w, 'goal');
-    await w.app.back();
+    await w.pickGoal('1.0');
+    await w.goalPage.getByRole('button', { name: '确定' }).click();
+    await expect(w.app.toast).toBeVisible();
+    await audit(w, 'toast');
+    await w.settle();
     await w.settle();
     await w.kindCard(1).getByTestId('open-records').click();
     await expect(w.historyPage).toBeVisible();
@@ -176,6 +180,7 @@ test.describe('every screen: pressed states and accessibility', () => {
     const s = await new SettingsModel(page).open({ role: 'blacklisted' });
     await s.openTab();
     for (const [entry, screen] of [
+      ['健康数据', s.sleepRecord],
       ['问题反馈', s.feedback],
       ['联系客服', s.servicePage],
       ['关于我们', s.aboutPage],
@@ -187,6 +192,9 @@ test.describe('every screen: pressed states and accessibility', () => {
       await s.app.back();
       await expect(screen).toHaveCount(0);
     }
+    await page.getByRole('button', { name: '数据备份' }).click();
+    await expect(page.getByTestId('backup-page')).toBeVisible();
+    await audit(s, '数据备份');
   });
 
   test('the agreement pages the web view shows', async ({ page }) => {

@@ -33,6 +33,8 @@ test.afterEach(() => {
 });
 
 test('a saved workout survives a reload and a browser restart', async () => {
+  // Two browser launches and three starts through the splash: more than the usual budget on a busy machine.
+  test.slow();
   let browser = await profile.launch();
   let db = await new RecordDbModel(browser.pages()[0] ?? (await browser.newPage())).open();
   await db.insertWorkout(workout);
