@@ -28,12 +28,19 @@ export interface BenchReport {
 const DAY_MS = 86_400_000;
 const FIRST_DAY = new Date(2015, 0, 5, 12);
 
-function dayAt(i: number): Date {
-  return new Date(FIRST_DAY.getTime() + i * DAY_MS);
+export interface HistoryBeans {
+  workouts: SportsRecordBean[];
+  targets: TargetRecordBean[];
+  body: BodyRecordBean[];
+  sleeps: SleepRecordBean[];
 }
 
-async function seed(db: AppDatabase): Promise<void> {
-  // Seeded so both sides time the same history.
+/**
+ * The ten-year history, seeded so every run writes the same records; `firstDay` moves it in
+ * time (the statistics benchmark makes it end today).
+ */
+export function historyBeans(firstDay: Date = FIRST_DAY): HistoryBeans {
+  const dayAt = (i: number): Date => new Date(firstDay.getTime() + i * DAY_MS);
   const rnd = seededRandom(20240305);
   const workouts: SportsRecordBean[] = [];
   for (let i = 0; i < HISTORY.workouts; i++) {
@@ -85,6 +92,11 @@ async function seed(db: AppDatabase): Promise<void> {
       keepTime: '7:30',
     });
   });
+  return { workouts, targets, body, sleeps };
+}
+
+async function seed(db: AppDatabase): Promise<void> {
+  const { workouts, targets, body, sleeps } = historyBeans();
   await db.daoSprotsRecord.insert(workouts);
   await db.targetRecordDao.insert(targets);
   await db.bodyRecordDao.insert(body);
@@ -111,7 +123,7 @@ export async function runDbBench(opener: SqlOpener, engine: string, runs = 25): 
   await seed(db);
   const seedMs = performance.now() - t0;
 
-  const last = MyDateUtils.formatDay(dayAt(HISTORY.days - 1));
+  const last = MyDateUtils.formatDay(new Date(FIRST_DAY.getTime() + (HISTORY.days - 1) * DAY_MS));
   const [from, to] = MyDateUtils.getStartEndDayByCurrent(last).split('至') as [string, string];
   const sports = db.daoSprotsRecord;
   const body = db.bodyRecordDao;

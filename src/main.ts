@@ -29,6 +29,10 @@ import { WordEngine } from './words/word_engine';
 import './shell/global.css';
 
 async function main(): Promise<void> {
+  // The database worker and its engine download start first: the splash page's open, after the
+  // tab lock, then only has to open the file.
+  Sqlite.install(browserSqlOpener());
+  Sqlite.prewarm();
   GlobalConfig.initProductConfig();
   installE2eEventLog();
   // The word list loads while the rest starts; nothing waits for it.
@@ -41,7 +45,6 @@ async function main(): Promise<void> {
   AppLifecycle.instance.attach(link.app);
   installWorkoutPlatform();
   AppNavigator.install(new AppNavigator(browserHistory()));
-  Sqlite.install(browserSqlOpener());
   await Preferences.open(localStoragePreferences());
   await SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
   SystemChrome.setSystemUIOverlayStyle({

@@ -101,9 +101,9 @@ describe('BodyDataPage', () => {
     page.openInput(1, 'add');
     page.onScaleValue(1, '80.0');
     page.openInput(0, 'add');
-    expect(page.state.valueText).toBe('100');
+    expect(page.sheetValue.value).toBe('100');
     page.openInput(2, 'add');
-    expect(page.state.valueText).toBe('0');
+    expect(page.sheetValue.value).toBe('0');
   });
 
   it('edits the value in place: the date it was first saved with stays, no second record', async () => {
@@ -183,7 +183,7 @@ describe('BodyDataPage', () => {
     nav.pop();
     nav.pop();
     page.onScaleValue(1, '70.0');
-    expect(page.state.valueText).toBe('0');
+    expect(page.sheetValue.value).toBe('0');
   });
 
   it('fires "refreshBodyData" with an empty payload once when it is left', async () => {

@@ -4,6 +4,7 @@ import type { GroMoreUtils } from '../ads/gromore_utils';
 import { BasePage } from '../ads/base_page';
 import { LogUtil } from '../ads/log_util';
 import type { AppNavigator, RouteSpec } from '../platform/navigator/app_navigator';
+import { Observable } from '../platform/observable';
 import { EventObj, EventTags } from '../shell/event_obj';
 import { BodyRecordBean } from '../storage/beans/body_record_bean';
 import type { BodyRecordDao } from '../storage/daos/body_record_dao';
@@ -49,8 +50,6 @@ export interface BodyDataState {
   rows: readonly BodyDataBean[];
   /** Per type, its stored records newest first; the first is the one edit and delete act on. */
   records: readonly (readonly BodyRecordBean[])[];
-  /** The open sheet's value text. */
-  valueText: string;
 }
 
 export interface BodyDataDeps {
@@ -71,6 +70,8 @@ const emptyRows = (): BodyDataBean[] => TYPES.map(() => new BodyDataBean(NO_DATA
 export class BodyDataPage extends BasePage<BodyDataState> {
   /** One controller for every sheet this page shows. */
   readonly scrollController: ScaleScrollController;
+  /** The open sheet's value text: a store of its own, so a ruler move rebuilds only the sheet. */
+  readonly sheetValue = new Observable('100');
   private readonly _now: () => Date;
 
   constructor(
@@ -78,7 +79,7 @@ export class BodyDataPage extends BasePage<BodyDataState> {
     scrollController: ScaleScrollController = new ScaleScrollController(),
   ) {
     super(
-      { names: BODY_MEASUREMENTS.map((m) => m.name), rows: emptyRows(), records: TYPES.map(() => []), valueText: '100' },
+      { names: BODY_MEASUREMENTS.map((m) => m.name), rows: emptyRows(), records: TYPES.map(() => []) },
       _deps.ads,
     );
     this.scrollController = scrollController;
@@ -103,19 +104,19 @@ export class BodyDataPage extends BasePage<BodyDataState> {
   openInput(type: number, mode: InputMode): void {
     const m = BODY_MEASUREMENTS[type];
     if (!m) return;
-    this.setState({ valueText: m.startText });
+    this.sheetValue.set(m.startText);
     void this._deps.navigator.push(this._deps.inputSheet(this, type, mode));
   }
 
   /** The ruler reported a value (counted from its own zero). */
   onScaleValue(type: number, text: string): void {
     if (!this.mounted) return;
-    this.setState({ valueText: type === 0 ? shortestDecimal(Number(text) + 100) : text });
+    this.sheetValue.set(type === 0 ? shortestDecimal(Number(text) + 100) : text);
   }
 
   /** "确定" in the sheet (already closed): writes the value, then re-reads the rows. */
   async confirm(type: number, mode: InputMode): Promise<void> {
-    const value = this.state.valueText;
+    const value = this.sheetValue.value;
     try {
       if (mode === 'add') await this._add(type, value);
       else await this._edit(type, value);

@@ -1,5 +1,6 @@
 // The input sheet of one body measurement: "请选择" + name, the value over the ruler, and
 // "取消" / "确定".
+import { useSyncExternalStore } from 'react';
 import { useRouteEntry } from '../platform/navigator/navigator_view';
 import { Screen } from '../platform/screen/screen';
 import { closeThen } from '../ui/dialog_utils';
@@ -12,7 +13,7 @@ import styles from './body_input_sheet_view.module.css';
 const units = (n: number): number => (n * Screen.width) / 375;
 
 export function BodyInputSheetView({ page, type, mode }: { page: BodyDataPage; type: number; mode: InputMode }) {
-  const { valueText, names } = usePageState(page);
+  const { names } = usePageState(page);
   const entry = useRouteEntry();
   const m = BODY_MEASUREMENTS[type]!;
   // Recomputed on every build: the screen may have changed size.
@@ -22,10 +23,7 @@ export function BodyInputSheetView({ page, type, mode }: { page: BodyDataPage; t
     <div className={styles.sheet} data-testid="body-sheet" data-mode={mode}>
       <h2 className={styles.title}>请选择{names[type]}</h2>
       <div className={styles.rulerArea}>
-        <p className={styles.value}>
-          <span data-testid="sheet-value">{valueText}</span>
-          <span className={styles.unit}>{bodyUnit(type)}</span>
-        </p>
+        <ValueText page={page} type={type} />
         <ScaleWidget
           width={scaleWidth - units(20)}
           height={scaleHeight - units(20)}
@@ -45,5 +43,16 @@ export function BodyInputSheetView({ page, type, mode }: { page: BodyDataPage; t
         </button>
       </div>
     </div>
+  );
+}
+
+/** The value over the ruler: the only part that follows the ruler's moves. */
+function ValueText({ page, type }: { page: BodyDataPage; type: number }) {
+  const valueText = useSyncExternalStore(page.sheetValue.subscribe, page.sheetValue.getSnapshot);
+  return (
+    <p className={styles.value}>
+      <span data-testid="sheet-value">{valueText}</span>
+      <span className={styles.unit}>{bodyUnit(type)}</span>
+    </p>
   );
 }

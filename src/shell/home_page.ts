@@ -1,7 +1,7 @@
 // The main tab shell: three tab pages created together and kept alive, and the bottom bar.
 // An ad-capable page: the first opening of some tabs, and the tab on screen after a return from
 // the background, show an interstitial.
-import { HomeViewPage } from '../health/home_view_page';
+import { createHomeViewPage } from '../health/health_routes';
 import { MinePage } from '../content/mine_page';
 import { SportsPage } from '../workouts/sports_page';
 import { BasePage } from '../ads/base_page';
@@ -21,7 +21,7 @@ export const INITIAL_SHOWN_FLAGS: readonly boolean[] = [true, false, true, false
 const AFTER_BACKGROUND_FLAGS: readonly boolean[] = [false, false, true, false];
 
 export class HomePage extends BasePage<HomePageState> {
-  readonly homeView = new HomeViewPage();
+  readonly homeView = createHomeViewPage();
   readonly sports = new SportsPage();
   readonly mine = new MinePage();
 

@@ -1,16 +1,23 @@
 // Browser tests only: when the page address carries "e2e=1", a few record operations are put on
-// window.__quilloDb so a test can write and read workouts and body records before the screens that do so exist.
-// Without that parameter nothing is exposed.
+// window.__quilloDb so a test can write and read records before (or besides) the screens that
+// do so. Without that parameter nothing is exposed.
 import type { AppDatabase } from './app_database';
 import { BodyRecordBean } from './beans/body_record_bean';
 import { SportsRecordBean } from './beans/sports_record_bean';
+import { TargetRecordBean } from './beans/target_record_bean';
+
+type RecordMap = Record<string, unknown>;
 
 export interface E2eDbHook {
-  insertSports(map: Record<string, unknown>): Promise<void>;
-  querySports(): Promise<Record<string, unknown>[]>;
-  insertBody(map: Record<string, unknown>): Promise<void>;
+  insertSports(map: RecordMap): Promise<void>;
+  /** Many workouts in one batch (a long history for a benchmark). */
+  insertSportsList(maps: RecordMap[]): Promise<void>;
+  querySports(): Promise<RecordMap[]>;
+  insertTargets(maps: RecordMap[]): Promise<void>;
+  queryTargets(): Promise<RecordMap[]>;
+  insertBody(map: RecordMap): Promise<void>;
   /** Every body record of one type, newest first. */
-  queryBody(type: number): Promise<Record<string, unknown>[]>;
+  queryBody(type: number): Promise<RecordMap[]>;
 }
 
 export function installE2eDbHook(database: AppDatabase): void {
@@ -18,7 +25,11 @@ export function installE2eDbHook(database: AppDatabase): void {
   const dao = database.daoSprotsRecord;
   const hook: E2eDbHook = {
     insertSports: (map) => dao.insert([SportsRecordBean.fromMap(map)]),
+    insertSportsList: (maps) => dao.insert(maps.map((m) => SportsRecordBean.fromMap(m))),
     querySports: async () => (await dao.queryAll()).map((r) => ({ ...r.toMap() })),
+    insertTargets: (maps) => database.targetRecordDao.insert(maps.map((m) => TargetRecordBean.fromMap(m))),
+    queryTargets: async () =>
+      (await database.targetRecordDao.queryWeekData('0000-00-00', '9999-99-99')).map((r) => ({ ...r.toMap() })),
     insertBody: (map) => database.bodyRecordDao.insert([BodyRecordBean.fromMap(map)]),
     queryBody: async (type) => (await database.bodyRecordDao.queryRecordByType(type)).map((r) => ({ ...r.toMap() })),
   };

@@ -1,11 +1,13 @@
-// The animated step ring: 140 x 140 pixels, the painted area inset by 10 on every side.
+// The animated step ring: 140 x 140 pixels, the painted area inset by 10 on every side. The
+// canvas covers the whole box so the arc's stroke can reach into the margin instead of being cut.
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ProgressPaint } from './progress_paint';
 import { RingAnimation } from './ring_animation';
 
 const SIZE = 140;
-const INNER = 120;
+const MARGIN = 10;
+const INNER = SIZE - 2 * MARGIN;
 
 export function CircleProgressView({
   progress,
@@ -26,12 +28,14 @@ export function CircleProgressView({
   useEffect(() => {
     const el = canvas.current!;
     const ratio = window.devicePixelRatio || 1;
-    el.width = INNER * ratio;
-    el.height = INNER * ratio;
+    el.width = SIZE * ratio;
+    el.height = SIZE * ratio;
     const ctx = el.getContext('2d');
     const draw = (): void => {
       if (!ctx || !anim.current) return;
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.clearRect(0, 0, SIZE, SIZE);
+      ctx.translate(MARGIN, MARGIN);
       new ProgressPaint(anim.current.value, colour.current).paint(ctx, INNER, INNER);
     };
     anim.current = new RingAnimation(progress, draw);
@@ -49,13 +53,13 @@ export function CircleProgressView({
 
   return (
     <div
-      style={{ position: 'relative', width: SIZE, height: SIZE, padding: 10, boxSizing: 'border-box' }}
+      style={{ position: 'relative', flexShrink: 0, width: SIZE, height: SIZE }}
       data-testid="circle-progress"
       data-progress={progress}
     >
-      <canvas ref={canvas} style={{ width: INNER, height: INNER, display: 'block' }} />
+      <canvas ref={canvas} style={{ width: SIZE, height: SIZE, display: 'block' }} />
       {children !== undefined && (
-        <div style={{ position: 'absolute', inset: 10, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ position: 'absolute', inset: MARGIN, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
           {children}
         </div>
       )}

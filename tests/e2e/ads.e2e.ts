@@ -27,12 +27,13 @@ test.describe('tab shell interstitials', () => {
     await app.tapTab('运动');
     await app.tapTab('设置');
     await expect(app.tabPage(3)).toBeVisible();
-    expect(await sim.callCount('showInterstitialAd')).toBe(2);
+    // The dashboard's start-up interstitial (closed by open()) is the first of them.
+    expect(await sim.callCount('showInterstitialAd')).toBe(3);
     await expect(interstitial).toHaveCount(0);
 
     await sim.hideAndShowPage();
     await expect(interstitial).toBeVisible();
-    expect(await sim.callCount('showInterstitialAd')).toBe(3);
+    expect(await sim.callCount('showInterstitialAd')).toBe(4);
     await sim.closeButton().click();
     await expect(interstitial).toHaveCount(0);
 
@@ -41,7 +42,7 @@ test.describe('tab shell interstitials', () => {
     await expect(interstitial).toBeVisible();
     await sim.closeAd();
     await expect(interstitial).toHaveCount(0);
-    expect(await sim.callCount('showInterstitialAd')).toBe(4);
+    expect(await sim.callCount('showInterstitialAd')).toBe(5);
   });
 
   test("the handle's pause and resume count as a return from the background; closing an ad does not", async ({
@@ -52,14 +53,15 @@ test.describe('tab shell interstitials', () => {
     await app.tapTab('运动');
     await expect(sim.adOnScreen('interstitial')).toBeVisible();
     await sim.closeButton().click();
-    // Closing the ad resumed the app, but not from the background.
-    await sim.waitForCalls('isBackground', 1);
-    expect(await sim.callCount('showInterstitialAd')).toBe(1);
+    // Closing the ad resumed the app, but not from the background (nor did closing the
+    // dashboard's start-up interstitial before it).
+    await sim.waitForCalls('isBackground', 2);
+    expect(await sim.callCount('showInterstitialAd')).toBe(2);
 
     await sim.lifecycle('paused');
     await sim.lifecycle('resumed');
     await expect(sim.adOnScreen('interstitial')).toBeVisible();
-    expect(await sim.callCount('showInterstitialAd')).toBe(2);
+    expect(await sim.callCount('showInterstitialAd')).toBe(3);
   });
 
   test('with onlySplash=1 no interstitial appears', async ({ page }) => {

@@ -73,12 +73,13 @@ test('export on one phone, import on a fresh one: every record is back, and a se
   await openBackup(other);
   await expect(other.getByTestId('count-SportsRecordBean')).toHaveText('0');
   await importText(other, file.suggestedFilename(), text);
-  await expect(other.getByTestId('backup-message')).toHaveText('已导入 4 条记录，跳过 0 条重复');
+  // Both dashboards wrote the same empty target record for today: that one is a duplicate.
+  await expect(other.getByTestId('backup-message')).toHaveText('已导入 4 条记录，跳过 1 条重复');
   await expect(other.getByTestId('count-BodyRecordBean')).toHaveText('1');
   await expect(other.getByTestId('count-SleepRecordBean')).toHaveText('1');
   expect((await new RecordDbModel(other).workouts()).map((w) => w.sportsStep)).toEqual([2400, 3600]);
   await importText(other, file.suggestedFilename(), text);
-  await expect(other.getByTestId('backup-message')).toHaveText('已导入 0 条记录，跳过 4 条重复');
+  await expect(other.getByTestId('backup-message')).toHaveText('已导入 0 条记录，跳过 5 条重复');
 
   // The history shows the workouts again.
   await other.getByRole('button', { name: '返回' }).click();

@@ -30,6 +30,9 @@ async function reloadToOffer(page: Page) {
   const w = new WorkoutsModel(page);
   await w.app.passStart();
   await w.settle();
+  // A blacklisted user's daily guide comes at every start, above the offer.
+  await w.app.settleStartChain(QUERY, { waitGone: false });
+  await w.settle();
   const offer = page.getByTestId('unfinished-workout');
   await expect(offer).toBeVisible();
   return { w, offer };

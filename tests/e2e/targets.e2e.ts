@@ -48,7 +48,10 @@ test.describe('目标设置', () => {
     await t.targets.getByRole('button', { name: '确定' }).click();
     await expect(t.app.toast).toHaveText('保存成功');
     await expect(t.targets).toHaveCount(0);
-    await expect(t.result).toHaveText(`{"steps":${far}, "energy":4995,"time":"1时30分"}`);
+    // The dashboard shows the three targets in place of its defaults.
+    await expect(t.dashboardLine('steps')).toHaveText(`总步数：0/${far}步`);
+    await expect(t.dashboardLine('energy')).toHaveText('总消耗：0/4995卡');
+    await expect(t.dashboardLine('time')).toHaveText('走步计时：00:00/1时30分');
   });
 
   test('an unturned wheel gives 0, 取消 keeps the value, and the back arrow returns nothing', async ({ page }) => {
@@ -72,6 +75,7 @@ test.describe('目标设置', () => {
 
     await t.targets.getByRole('button', { name: '返回' }).click();
     await expect(t.targets).toHaveCount(0);
-    await expect(t.result).toHaveCount(0);
+    await expect(t.dashboardLine('steps')).toHaveText('总步数：0/6000步');
+    await expect(t.dashboardLine('time')).toHaveText('走步计时：00:00/30分');
   });
 });

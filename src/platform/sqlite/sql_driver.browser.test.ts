@@ -1,8 +1,8 @@
 // The page's side of the worker protocol, against a fake worker: replies by id, failures as
 // failures, and a broken worker ended, its lock let go and every call failed.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SqlError } from './sql_driver';
-import { WorkerDriver, type SqlWorkerPort } from './sql_driver.browser';
+import { BrowserSqlOpener, WorkerDriver, type SqlWorkerPort } from './sql_driver.browser';
 import type { SqlReply, SqlRequest } from './sql_protocol';
 
 class FakeWorker implements SqlWorkerPort {
@@ -93,4 +93,94 @@ describe('a worker that breaks', () => {
       expect(lost).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('an opener started ahead of the open', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Answers every request of the workers it makes with the given reply, or none. */
+  function openerWith(answer?: (request: SqlRequest) => SqlReply) {
+    const workers: FakeWorker[] = [];
+    const opener = new BrowserSqlOpener(() => {
+      const w = new FakeWorker();
+      if (answer) {
+        vi.spyOn(w, 'postMessage').mockImplementation((request: SqlRequest) => {
+          w.requests.push(request);
+          queueMicrotask(() => w.reply(answer(request)));
+        });
+      }
+      workers.push(w);
+      return w;
+    });
+    return { opener, workers };
+  }
+  const ok = (request: SqlRequest): SqlReply => ({
+    id: request.id,
+    ok: true,
+    value: request.op === 'open' ? { persistent: true } : undefined,
+  });
+
+  it('loads only the engine at once, and the open reuses that worker', async () => {
+    const { opener, workers } = openerWith(ok);
+    opener.prewarm();
+    opener.prewarm();
+    expect(workers).toHaveLength(1);
+    expect(workers[0]!.requests.map((r) => r.op)).toEqual(['load']);
+    const opened = await opener.open('records.db');
+    expect(opened.persistent).toBe(true);
+    expect(workers).toHaveLength(1);
+    expect(workers[0]!.requests.map((r) => r.op)).toEqual(['load', 'open']);
+    // A later open after this one has closed gets a worker of its own.
+    await opened.driver.close();
+    await opener.open('records.db');
+    expect(workers).toHaveLength(2);
+    expect(workers[1]!.requests.map((r) => r.op)).toEqual(['open']);
+  });
+
+  it('without a prewarm makes its worker at the open', async () => {
+    const { opener, workers } = openerWith(ok);
+    await opener.open('records.db');
+    expect(workers.map((w) => w.requests.map((r) => r.op))).toEqual([['open']]);
+  });
+
+  /** A Web Lock manager holding one lock at a time; `held` tells whether it is taken. */
+  function stubLocks() {
+    const state = { held: false };
+    vi.stubGlobal('navigator', {
+      locks: {
+        request: async (_name: string, ...rest: unknown[]) => {
+          const callback = rest[rest.length - 1] as (lock: object | null) => Promise<void>;
+          state.held = true;
+          await callback({});
+          state.held = false;
+        },
+      },
+    });
+    return state;
+  }
+
+  it('when the prewarmed worker failed, the open fails and lets the tab lock go', async () => {
+    const lock = stubLocks();
+    const { opener, workers } = openerWith();
+    opener.prewarm();
+    const worker = workers[0]!;
+    worker.onerror?.call(worker as unknown as Worker, { message: 'boom', preventDefault() {} } as ErrorEvent);
+    await expect(opener.open('records.db')).rejects.toThrow('boom');
+    await vi.waitFor(() => expect(lock.held).toBe(false));
+    expect(worker.terminate).toHaveBeenCalled();
+  });
+
+  it('when the engine could not load ahead, the open asks again and reports its own failure', async () => {
+    const lock = stubLocks();
+    const { opener, workers } = openerWith();
+    opener.prewarm();
+    const worker = workers[0]!;
+    worker.reply({ id: worker.requests[0]!.id, ok: false, error: { name: 'Error', message: 'no wasm' } });
+    const opening = opener.open('records.db');
+    await vi.waitFor(() => expect(worker.requests.map((r) => r.op)).toEqual(['load', 'open']));
+    expect(lock.held).toBe(true);
+    worker.reply({ id: worker.requests[1]!.id, ok: false, error: { name: 'Error', message: 'no wasm' } });
+    await expect(opening).rejects.toThrow('no wasm');
+    await vi.waitFor(() => expect(lock.held).toBe(false));
+  });
 });

@@ -33,7 +33,38 @@ function isReleaseRequest(data: unknown, fileName: string): data is ReleaseReque
 // Everything in this OPFS directory belongs to the VFS; nothing else may be put there.
 const POOL_DIRECTORY = 'quillo-steps-records';
 
+/** A worker started before the tab holds the database; its lock release is bound at the open. */
+interface StartedWorker {
+  driver: WorkerDriver;
+  bindRelease(release: () => void): void;
+}
+
+function startWorker(createWorker: () => SqlWorkerPort): StartedWorker {
+  let release = (): void => {};
+  const driver = new WorkerDriver(createWorker(), () => release());
+  return { driver, bindRelease: (r) => (release = r) };
+}
+
+function createSqliteWorker(): SqlWorkerPort {
+  return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+}
+
 export class BrowserSqlOpener implements SqlOpener {
+  private _warm: StartedWorker | undefined;
+
+  constructor(private readonly _createWorker: () => SqlWorkerPort = createSqliteWorker) {}
+
+  /**
+   * Starts the worker and its engine download now, so the open after the tab lock does not wait
+   * for them. Only the engine is loaded: the stored files may belong to another tab until then.
+   */
+  prewarm(): void {
+    if (this._warm) return;
+    this._warm = startWorker(this._createWorker);
+    // A failed load is tried again, and reported, by the open.
+    this._warm.driver.call({ op: 'load' }).catch(() => {});
+  }
+
   requestRelease(fileName: string): void {
     if (typeof BroadcastChannel !== 'function') return;
     const channel = new BroadcastChannel(HANDOVER_CHANNEL);
@@ -57,10 +88,10 @@ export class BrowserSqlOpener implements SqlOpener {
       channel?.close();
       unlock();
     };
-    const driver = new WorkerDriver(
-      new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }),
-      release,
-    );
+    const started = this._warm ?? startWorker(this._createWorker);
+    this._warm = undefined;
+    started.bindRelease(release);
+    const driver = started.driver;
     try {
       const reply = (await driver.call({
         op: 'open',

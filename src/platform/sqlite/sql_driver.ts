@@ -68,6 +68,8 @@ export interface SqlOpener {
   open(fileName: string, options?: SqlOpenOptions): Promise<OpenedSqlDatabase>;
   /** Asks whichever tab holds the database to let go of it (see onReleaseRequested). */
   requestRelease?(fileName: string): void;
+  /** Gets the engine ready ahead of the first open, without touching any stored file. */
+  prewarm?(): void;
 }
 
 /** A failed statement: `code` is SQLite's result code name, e.g. "SQLITE_CONSTRAINT_NOTNULL". */
@@ -99,6 +101,10 @@ export const Sqlite = {
 
   requestRelease(fileName: string): void {
     installed?.requestRelease?.(fileName);
+  },
+
+  prewarm(): void {
+    installed?.prewarm?.();
   },
 
   resetForTest(): void {

@@ -3,6 +3,9 @@
 import type { SqlStatement, SqlValue } from './sql_driver';
 
 export type SqlRequestBody =
+  // Fetches and compiles the engine without touching any file, so a tab can start it before it
+  // holds the database.
+  | { op: 'load' }
   | { op: 'open'; fileName: string; storage: 'opfs' | 'memory'; directory: string }
   | { op: 'execute'; sql: string; args: readonly SqlValue[] }
   | { op: 'query'; sql: string; args: readonly SqlValue[] }

@@ -113,3 +113,36 @@ it('answers with a failure when a reply cannot be sent, and keeps going', async 
   ]);
   expect(replies[1]).toMatchObject({ error: { name: 'DataCloneError' } });
 });
+
+it('loads the engine ahead without opening anything, once for the later open', async () => {
+  const replies: SqlReply[] = [];
+  const { loadSqliteEngine } = await import('./sqlite_engine');
+  const load = vi.fn(loadSqliteEngine);
+  const host = new SqlWorkerHost((reply) => replies.push(reply), load);
+  host.receive({ op: 'load', id: 1 });
+  host.receive({ op: 'query', sql: 'SELECT 1', args: [], id: 2 });
+  host.receive({ ...open('memory'), id: 3 } as SqlRequest);
+  host.receive({ op: 'query', sql: 'SELECT 1', args: [], id: 4 });
+  await vi.waitFor(() => expect(replies).toHaveLength(4));
+  expect(replies.map((r) => [r.id, r.ok])).toEqual([
+    [1, true],
+    [2, false],
+    [3, true],
+    [4, true],
+  ]);
+  expect(replies[1]).toMatchObject({ error: { message: 'The database is not open' } });
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('tries a failed engine load again at the open', async () => {
+  const replies: SqlReply[] = [];
+  const { loadSqliteEngine } = await import('./sqlite_engine');
+  const load = vi.fn(loadSqliteEngine).mockRejectedValueOnce(new Error('network down'));
+  const host = new SqlWorkerHost((reply) => replies.push(reply), load);
+  host.receive({ op: 'load', id: 1 });
+  host.receive({ ...open('memory'), id: 2 } as SqlRequest);
+  await vi.waitFor(() => expect(replies).toHaveLength(2));
+  expect(replies[0]).toMatchObject({ ok: false, error: { message: 'network down' } });
+  expect(replies[1]).toMatchObject({ ok: true, value: { persistent: false } });
+  expect(load).toHaveBeenCalledTimes(2);
+});

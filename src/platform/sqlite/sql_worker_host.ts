@@ -18,6 +18,7 @@ export class SqlWorkerHost {
   private _queue: Promise<void> = Promise.resolve();
   /** Set once the engine trapped: its memory may be inconsistent, so it must not touch the file again. */
   private _broken: SqlFailure | undefined;
+  private _engine: Promise<Sqlite3Static> | undefined;
 
   constructor(
     private readonly _post: PostReply,
@@ -54,6 +55,10 @@ export class SqlWorkerHost {
   }
 
   private async _handle(request: SqlRequest): Promise<unknown> {
+    if (request.op === 'load') {
+      await this._engineOnce();
+      return undefined;
+    }
     if (request.op === 'open') return this._open(request.fileName, request.storage, request.directory);
     const session = this._session;
     if (!session) throw new Error('The database is not open');
@@ -81,7 +86,7 @@ export class SqlWorkerHost {
 
   private async _open(fileName: string, storage: 'opfs' | 'memory', directory: string): Promise<OpenReply> {
     if (this._session) throw new Error('The database is already open');
-    const sqlite3 = await this._loadEngine();
+    const sqlite3 = await this._engineOnce();
     let reason: string | undefined;
     if (storage === 'opfs') {
       try {
@@ -98,6 +103,15 @@ export class SqlWorkerHost {
     }
     this._session = new SqliteSession(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
     return { persistent: false, reason };
+  }
+
+  /** The engine is loaded once; a failed load is tried again by the next request that needs it. */
+  private _engineOnce(): Promise<Sqlite3Static> {
+    this._engine ??= this._loadEngine().catch((e: unknown) => {
+      this._engine = undefined;
+      throw e;
+    });
+    return this._engine;
   }
 }
 

@@ -4,17 +4,36 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 export type TabLabel = '首页' | '运动' | '食谱' | '设置';
 
+export interface OpenOptions {
+  /**
+   * What to do with the dashboard's start-up chain (interstitial, daily guide, consent):
+   * "settle" (default) marks the guide as shown today and consent as given before the first
+   * load, then closes what still comes (the interstitial, or the guide for a blacklisted user);
+   * "keep" leaves the stored preferences and the chain alone.
+   */
+  startChain?: 'settle' | 'keep';
+}
+
 export class AppModel {
   constructor(readonly page: Page) {}
 
   /**
    * Opens the app (with stand-in native settings as query parameters) and goes on to the tab
-   * shell: agrees to the consent dialog if it is asked, and skips the splash ad.
+   * shell: agrees to the consent dialog if it is asked, and skips the splash ad; then, unless
+   * told to keep it, settles the dashboard's start-up chain (see OpenOptions).
    */
-  async open(query: Record<string, string> = {}): Promise<this> {
+  async open(query: Record<string, string> = {}, options: OpenOptions = {}): Promise<this> {
+    const settle = (options.startChain ?? 'settle') === 'settle';
+    if (settle) await this.seedSettledStart();
     await this.goto(query);
     await this.passStart();
+    if (settle) await this.settleStartChain(query);
     return this;
+  }
+
+  /** Before the next load: the daily guide counts as shown today and (unless told) consent as given. */
+  async seedSettledStart({ consent = true } = {}): Promise<void> {
+    await this.page.addInitScript(seedSettledStart, consent);
   }
 
   /** Opens the app's address without waiting for anything. */
@@ -73,6 +92,42 @@ export class AppModel {
     await dialog.getByRole('button', { name: '同意并继续' }).click({ timeout: 2000 });
   }
 
+  /**
+   * Closes the start-up chain's interstitial, or a blacklisted user's daily guide (it comes at
+   * every start). `waitGone: false` leaves the closed dialog's exit to the test.
+   */
+  async settleStartChain(query: Record<string, string>, { waitGone = true } = {}): Promise<void> {
+    const blacklisted = query.role === 'blacklisted';
+    if (!blacklisted && query.onlySplash === '1') return;
+    const target = blacklisted
+      ? this.page.getByTestId('guide-dialog')
+      : this.page.locator('[data-testid="stand-in-ad"][data-ad-type="interstitial"]');
+    await this._until(() => target.isVisible());
+    await expect(target).toBeVisible();
+    const close = target.getByRole('button', blacklisted ? { name: '关闭', exact: true } : { name: /关闭广告/ });
+    // The guide may lie under a dialog of the same start (the unfinished-workout offer): it is
+    // closed all the same, as if the user had dealt with it first.
+    if (blacklisted) await close.dispatchEvent('click');
+    else await close.click();
+    if (!waitGone) return;
+    await this._until(async () => (await target.count()) === 0);
+    await expect(target).toHaveCount(0);
+  }
+
+  /** Waits for `done`, letting a paused page clock (a test that took it over) move meanwhile. */
+  private async _until(done: () => Promise<boolean>): Promise<void> {
+    if (await done()) return;
+    const paused = await this._clockPaused();
+    for (let i = 0; i < 50 && !(await done()); i++) {
+      if (paused) await this.page.clock.runFor(50);
+      await this.page.waitForTimeout(paused ? 20 : 50);
+    }
+  }
+
+  get dashboard(): Locator {
+    return this.page.getByTestId('home-tab');
+  }
+
   /** Waits until the service worker controls the page, so a reload works with the network off. */
   async waitForOfflineReady(): Promise<void> {
     await this.page.evaluate(async () => {
@@ -119,5 +174,20 @@ export class AppModel {
 
   get commonDialog(): Locator {
     return this.page.getByTestId('common-dialog');
+  }
+}
+
+/**
+ * Runs in the page before the app: the daily guide counts as shown today and consent as given,
+ * unless a value is stored already (a reload keeps what the app wrote).
+ */
+function seedSettledStart(consent: boolean): void {
+  const d = new Date();
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  const today = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const seed: Record<string, unknown> = { isShowGuideDate: today, isShowGuideFlag: true, ...(consent ? { isAgreePrivacy: true } : {}) };
+  for (const [key, value] of Object.entries(seed)) {
+    const k = `quillo.pref.${key}`;
+    if (localStorage.getItem(k) === null) localStorage.setItem(k, JSON.stringify(value));
   }
 }

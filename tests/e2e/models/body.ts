@@ -25,7 +25,7 @@ export class BodyModel {
   }
 
   async openFromHome(): Promise<void> {
-    await this.app.tabPage(0).getByRole('button', { name: '身体数据' }).click();
+    await this.app.tabPage(0).getByRole('button', { name: '添加记录' }).click();
     await expect(this.body).toBeVisible();
     await expect(this.page.locator('[data-route="/bodyPage"]')).toHaveCount(1);
   }

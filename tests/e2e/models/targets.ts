@@ -51,7 +51,8 @@ export class TargetsModel {
     await expect(this.sheet(card)).toHaveCount(0);
   }
 
-  get result(): Locator {
-    return this.page.getByTestId('target-result');
+  /** One of the walk card's three lines on the dashboard ("steps", "energy", "time"). */
+  dashboardLine(line: TargetCard): Locator {
+    return this.page.getByTestId('home-tab').getByTestId(`line-${line}`);
   }
 }

@@ -17,6 +17,8 @@ export class WordsModel {
 
   /** Opens the app at #/word without interstitials and waits for the page above the tab shell. */
   async open(): Promise<this> {
+    // Without the dashboard's daily guide, which would open above the word page.
+    await this.app.seedSettledStart({ consent: false });
     await this.page.goto('./?onlySplash=1#/word');
     await this.app.passStart(this.root);
     return this;
