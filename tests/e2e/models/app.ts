@@ -172,8 +172,9 @@ export class AppModel {
     return this.page.getByTestId('toast');
   }
 
+  /** The common dialog on screen (one that was just closed may still be fading out). */
   get commonDialog(): Locator {
-    return this.page.getByTestId('common-dialog');
+    return this.page.locator('[role="dialog"]:not([data-exiting]) [data-testid="common-dialog"]');
   }
 }
 

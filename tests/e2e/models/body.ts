@@ -30,8 +30,9 @@ export class BodyModel {
     await expect(this.page.locator('[data-route="/bodyPage"]')).toHaveCount(1);
   }
 
+  /** The body page on top (one that is leaving may still be fading out beside it). */
   get body(): Locator {
-    return this.page.getByTestId('body-data');
+    return this.page.locator('[data-route="/bodyPage"]:not([aria-hidden="true"]) [data-testid="body-data"]');
   }
 
   row(type: number): Locator {
