@@ -40,7 +40,12 @@ test.describe('home dashboard', () => {
     const b = new BodyModel(page);
     await b.openFromHome();
     await b.button('添加', '体重').click();
-    await b.mouseDrag(-157);
+    // Keys step the ruler one tick each: an exact value however busy the machine is.
+    await b.strip.focus();
+    for (let i = 0; i < 16; i++) {
+      await page.keyboard.press('ArrowRight');
+      await expect(b.sheetValue).toHaveText(((i + 1) / 10).toFixed(1));
+    }
     await b.expectSnapped();
     await b.confirm();
     await expect(b.rowText(1)).toHaveText('1.6kg');
