@@ -197,8 +197,11 @@ test.describe('sleep log', () => {
     await expect(day.getByTestId('sleep-item')).toContainText('2024-03-04 23:30 至 2024-03-05 07:10');
     await expect(day.getByTestId('sleep-total')).toContainText('7小时40分钟');
 
-    // The record is in the database: a restart shows it.
+    // The record is in the database: a restart shows it (past the splash and a blacklisted
+    // user's daily guide, which comes at every start).
     await page.reload();
+    await s.app.passStart();
+    await s.app.settleStartChain({ role: 'blacklisted' });
     await s.openTab();
     await s.tap('健康数据');
     await expect(sleep.rating).toHaveText('良好!');
