@@ -10,8 +10,8 @@
 // - Lighthouse (mobile preset, simulated throttling) on the home tab of a returning user.
 // Settings: BENCH_RUNS (cold starts, default 5), BENCH_WALK_S (walk length, default 60; 600 is
 // the ten-minute walk), BENCH_CYCLES (navigation cycles, default 50), BENCH_LIGHTHOUSE_RUNS
-// (default 3; BENCH_LIGHTHOUSE_OUT=<file> keeps the median run's report as JSON), BENCH_ONLY (a comma list of start, walk, nav, lighthouse: only those).
-/* global URL, process, console, window, document, localStorage, performance, requestAnimationFrame, setTimeout, MutationObserver, PerformanceObserver */
+// (default 3 for each state; BENCH_LIGHTHOUSE_OUT=<prefix> keeps each state's median report as JSON), BENCH_ONLY (a comma list of start, walk, nav, lighthouse: only those).
+/* global URL, process, console, window, document, localStorage, navigator, performance, requestAnimationFrame, setTimeout, MutationObserver, PerformanceObserver */
 import { chromium } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -45,8 +45,8 @@ async function throttled(page) {
 }
 
 /**
- * Marks the moment the page is up with its database open: the later of the first element drawn
- * in #root and the open (the app's browser-test hook is set right then; the floor sets
+ * Marks the moment the page is up with its database open: the later of the first element the
+ * page's script draws in #root and the open (the app's browser-test hook is set right then; the floor sets
  * `__dbReadyAt` itself). It is told on the console, which the benchmark hears over the DevTools
  * protocol: polling from Playwright would run its own script in the page during the start.
  */
@@ -78,7 +78,9 @@ function markDbReady() {
     },
   });
   new MutationObserver((_, observer) => {
-    if (!document.getElementById('root')?.firstElementChild) return;
+    // The app's launch screen (static in index.html) is not the page drawn.
+    const first = document.getElementById('root')?.firstElementChild;
+    if (!first || first.hasAttribute('data-launch')) return;
     observer.disconnect();
     drawnAt = performance.now();
     tell();
@@ -256,9 +258,10 @@ function seedReturningUser() {
 /**
  * Lighthouse (mobile preset, simulated throttling) on the home tab as a returning user opens it:
  * consent given and today's guide shown (stored in the profile), the record database in place,
- * the build set to splash ads only (no interstitial over the tab). The service worker, its
- * caches and the HTTP cache are removed before each run, so every file comes over the
- * (simulated) network: the cold case of a returning user, e.g. the first start after an update.
+ * the build set to splash ads only (no interstitial over the tab). Two states: the offline copy
+ * (service worker and its cache) in place, as on every start after the first; and a cold network
+ * (service worker, its caches and the HTTP cache removed before each run, e.g. the first start
+ * after the browser dropped them), where every file comes over the simulated network.
  */
 async function lighthouseRuns(chromiumPath, base) {
   const { default: lighthouse } = await import('lighthouse');
@@ -270,40 +273,48 @@ async function lighthouseRuns(chromiumPath, base) {
     args: ['--disable-gpu', `--remote-debugging-port=${port}`],
     ...CONTEXT,
   });
-  const runs = [];
+  const states = { offlineCopy: [], coldNetwork: [] };
   try {
     const page = await context.newPage();
     await page.addInitScript(seedReturningUser);
     await page.goto(url);
     await passStart(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
-    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-      await cdp.send('Storage.clearDataForOrigin', { origin: new URL(base).origin, storageTypes: 'service_workers,cache_storage' });
-      await cdp.send('Network.clearBrowserCache');
-      await page.goto('about:blank');
-      const { lhr } = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true });
-      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-      runs.push(lhr);
+    for (const state of Object.keys(states)) {
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        if (state === 'coldNetwork') {
+          await cdp.send('Storage.clearDataForOrigin', { origin: new URL(base).origin, storageTypes: 'service_workers,cache_storage' });
+          await cdp.send('Network.clearBrowserCache');
+        }
+        await page.goto('about:blank');
+        const flags = { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true };
+        const { lhr } = await lighthouse(url, flags);
+        if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+        states[state].push(lhr);
+      }
     }
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
   const num = (lhr, id) => lhr.audits[id]?.numericValue ?? NaN;
-  // The run with the median score stands for the failed audits.
-  const byScore = [...runs].sort((a, b) => a.categories.performance.score - b.categories.performance.score);
-  const mid = byScore[(byScore.length - 1) >> 1];
-  if (process.env.BENCH_LIGHTHOUSE_OUT) writeFileSync(process.env.BENCH_LIGHTHOUSE_OUT, JSON.stringify(mid));
-  const failed = Object.values(mid.audits)
-    .filter((a) => a.score !== null && a.score < 0.9 && (a.scoreDisplayMode === 'numeric' || a.scoreDisplayMode === 'binary' || a.scoreDisplayMode === 'metricSavings'))
-    .map((a) => `${a.id}${a.displayValue ? ` (${a.displayValue})` : ''}`);
-  return {
-    score: runs.map((r) => r.categories.performance.score * 100),
-    lcp: runs.map((r) => num(r, 'largest-contentful-paint')),
-    fcp: runs.map((r) => num(r, 'first-contentful-paint')),
-    tbt: runs.map((r) => num(r, 'total-blocking-time')),
-    failed,
+  const summary = (runs, state) => {
+    // The run with the median score stands for the failed audits.
+    const mid = [...runs].sort((a, b) => a.categories.performance.score - b.categories.performance.score)[(runs.length - 1) >> 1];
+    if (process.env.BENCH_LIGHTHOUSE_OUT) writeFileSync(`${process.env.BENCH_LIGHTHOUSE_OUT}-${state}.json`, JSON.stringify(mid));
+    const failed = Object.values(mid.audits)
+      .filter((a) => a.score !== null && a.score < 0.9 && ['numeric', 'binary', 'metricSavings'].includes(a.scoreDisplayMode))
+      .map((a) => `${a.id}${a.displayValue ? ` (${a.displayValue})` : ''}`);
+    return {
+      score: runs.map((r) => r.categories.performance.score * 100),
+      lcp: runs.map((r) => num(r, 'largest-contentful-paint')),
+      fcp: runs.map((r) => num(r, 'first-contentful-paint')),
+      tbt: runs.map((r) => num(r, 'total-blocking-time')),
+      failed,
+    };
   };
+  return { offlineCopy: summary(states.offlineCopy, 'offline-copy'), coldNetwork: summary(states.coldNetwork, 'cold-network') };
 }
 
 /** Initial JS and CSS (what index.html loads), gzip, and all the precached bytes. */
@@ -373,11 +384,16 @@ try {
     }
     if (ONLY.has('lighthouse')) {
       const lh = await lighthouseRuns(chromiumPath.findChromium(), base);
-      rows.push(
-        [`Lighthouse mobile: performance (${LIGHTHOUSE_RUNS} runs)`, spread(lh.score), '', ''],
-        ['Lighthouse: LCP / FCP / TBT (ms)', `${fmt(median(lh.lcp))} / ${fmt(median(lh.fcp))} / ${fmt(median(lh.tbt))}`, '', ''],
-        ['Lighthouse: audits below 0.9', lh.failed.join(', ') || 'none', '', ''],
-      );
+      for (const [label, r] of [
+        ['offline copy in place', lh.offlineCopy],
+        ['cold network', lh.coldNetwork],
+      ]) {
+        rows.push(
+          [`Lighthouse mobile, ${label}: performance (${LIGHTHOUSE_RUNS} runs)`, spread(r.score), '', ''],
+          [`Lighthouse, ${label}: LCP / FCP / TBT (ms)`, `${fmt(median(r.lcp))} / ${fmt(median(r.fcp))} / ${fmt(median(r.tbt))}`, '', ''],
+          [`Lighthouse, ${label}: audits below 0.9`, r.failed.join(', ') || 'none', '', ''],
+        );
+      }
     }
     const size = sizes(appDir);
     rows.push(
