@@ -1,8 +1,7 @@
 // The settings tab's pages as routes.
+import { sleepRecordRoute } from '../health/sleep_routes';
 import type { RouteSpec } from '../platform/navigator/app_navigator';
 import { pageRoute } from '../ui/page_route';
-import { PlaceholderPageView } from '../ui/placeholder_page_view';
-import { PageState } from '../ui/page_state';
 import { AboutUsPage } from './about_us_page';
 import { AboutUsPageView } from './about_us_page_view';
 import { BackupPage } from './backup_page';
@@ -23,12 +22,7 @@ export function webViewRoute(args: unknown): RouteSpec {
 }
 
 export const mineRoutes: MineRoutes = {
-  sleepRecord: () => ({
-    kind: 'page',
-    name: 'sleepRecord',
-    page: new PageState({}),
-    render: () => <PlaceholderPageView title="睡眠记录" testId="sleep-record" />,
-  }),
+  sleepRecord: sleepRecordRoute,
   feedback: () => pageRoute(new FeedBackPage(), FeedBackPageView, { name: 'feedBack' }),
   customerService: () => pageRoute(new CustomSeviceDialog(), CustomSeviceDialogView, { name: 'customSevice' }),
   aboutUs: () => pageRoute(new AboutUsPage(), AboutUsPageView, { name: 'aboutUs' }),

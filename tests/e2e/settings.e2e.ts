@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { SettingsModel } from './models/settings';
+import { SleepModel } from './models/sleep';
 
 // Without interstitials in the way, except where a test is about the rewarded gate.
 const NO_ADS = { onlySplash: '1' };
@@ -136,5 +137,96 @@ test.describe('info pages', () => {
     await expect(s.aboutPage.getByText('Quillo计步')).toBeVisible();
     await expect(s.aboutPage.getByTestId('about-version')).toHaveText(/^v\d+\.\d+\.\d+ {2}xiaomi$/);
     await expect(s.aboutPage.getByTestId('about-filing')).toHaveText(/^备案号：\S+ICP备\d+号/);
+  });
+});
+
+/** The entry page, on 5 March 2024 at 09:00, for a user without ads. */
+async function openSleepEntry(page: Page) {
+  await page.clock.setFixedTime(new Date(2024, 2, 5, 9, 0));
+  const s = await new SettingsModel(page).open({ role: 'blacklisted' });
+  const sleep = new SleepModel(page);
+  await s.openTab();
+  await s.tap('健康数据');
+  await sleep.record.getByRole('button', { name: '记录睡眠' }).tap();
+  await expect(sleep.setting).toBeVisible();
+  return { s, sleep };
+}
+
+test.describe('sleep log', () => {
+  test('a night entered through the picker appears in the record page with its rating', async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.clock.setFixedTime(new Date(2024, 2, 5, 9, 0));
+    const s = await new SettingsModel(page).open({ role: 'blacklisted' });
+    const sleep = new SleepModel(page);
+    await s.openTab();
+    await s.tap('健康数据');
+    await expect(sleep.rating).toHaveText('暂无数据');
+    await expect(sleep.days()).toHaveCount(0);
+
+    await sleep.record.getByRole('button', { name: '记录睡眠' }).tap();
+    await expect(sleep.chip('duration')).toHaveText('0分钟');
+    await sleep.setting.getByRole('button', { name: '记录时长' }).tap();
+    await expect(s.app.toast).toHaveText('请选择就寝时间');
+
+    // The picker starts on now.
+    await sleep.chip('waketime').tap();
+    for (const [name, label] of [['year', '2024年'], ['month', '3月'], ['day', '5日'], ['half', '上午'], ['hour', '09'], ['minute', '00']] as const) {
+      await sleep.wheel(name).expectSelected(label);
+    }
+    await sleep.picker.getByRole('button', { name: '取消' }).tap();
+    await expect(sleep.picker).toHaveCount(0);
+    await expect(sleep.chip('waketime')).toHaveText('请选择');
+
+    await sleep.pick('bedtime', { year: '2024年', month: '3月', day: '4日', half: '下午', hour: '11', minute: '30' });
+    await expect(sleep.chip('bedtime')).toHaveText('2024-03-04 23:30');
+    await sleep.pick('waketime', { year: '2024年', month: '3月', day: '5日', half: '上午', hour: '07', minute: '10' });
+    await expect(sleep.chip('waketime')).toHaveText('2024-03-05 07:10');
+    await expect(sleep.chip('duration')).toHaveText('7小时40分钟');
+
+    await sleep.setting.getByRole('button', { name: '记录时长' }).tap();
+    await expect(sleep.setting).toHaveCount(0);
+    await expect(sleep.record.last()).toBeVisible();
+    // A fresh record page on top of the one the entry page was opened from.
+    await expect(sleep.record).toHaveCount(2);
+    const fresh = sleep.record.last();
+    await expect(fresh.getByTestId('sleep-rating')).toHaveText('良好!');
+    const day = fresh.getByTestId('sleep-day');
+    await expect(day).toHaveCount(1);
+    await expect(day.getByRole('heading')).toHaveText('2024-03-04');
+    await expect(day.getByTestId('sleep-item')).toContainText('长睡眠');
+    await expect(day.getByTestId('sleep-item')).toContainText('2024-03-04 23:30 至 2024-03-05 07:10');
+    await expect(day.getByTestId('sleep-total')).toContainText('7小时40分钟');
+
+    // The record is in the database: a restart shows it (past the splash and a blacklisted
+    // user's daily guide, which comes at every start).
+    await page.reload();
+    await s.app.passStart();
+    await s.app.settleStartChain({ role: 'blacklisted' });
+    await s.openTab();
+    await s.tap('健康数据');
+    await expect(sleep.rating).toHaveText('良好!');
+  });
+
+  test('a wake time before the bedtime is refused', async ({ page }) => {
+    const { s, sleep } = await openSleepEntry(page);
+    await sleep.pick('bedtime', { year: '2024年', month: '3月', day: '5日', half: '上午', hour: '08', minute: '00' });
+    await sleep.pick('waketime', { year: '2024年', month: '3月', day: '5日', half: '上午', hour: '07', minute: '00' });
+    await expect(s.app.toast).toHaveText('起床时间需晚于就寝时间');
+    await sleep.setting.getByRole('button', { name: '记录时长' }).tap();
+    await expect(s.app.toast).toHaveText('起床时间需晚于就寝时间');
+    await expect(sleep.setting).toBeVisible();
+  });
+
+  test('a finger turns a picker wheel inside the sheet, and the sheet stays up', async ({ page }) => {
+    const { sleep } = await openSleepEntry(page);
+    await sleep.chip('bedtime').tap();
+    const minutes = sleep.wheel('minute');
+    const before = await minutes.settledLabel();
+    await minutes.fling(40, 6);
+    const after = await minutes.settledLabel();
+    expect(after).not.toBe(before);
+    await expect(sleep.picker).toBeVisible();
+    await sleep.picker.getByRole('button', { name: '确定' }).tap();
+    await expect(sleep.chip('bedtime')).toHaveText(new RegExp(`^\\d{4}-\\d{2}-\\d{2} \\d{2}:${after}$`));
   });
 });

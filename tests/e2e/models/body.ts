@@ -80,7 +80,7 @@ export class BodyModel {
   /** A finger drags the strip sideways by `dx` (negative: towards larger values), then lifts. */
   async touchDrag(dx: number, steps = 12): Promise<void> {
     const finger = new Finger(this.page);
-    const box = (await this.strip.boundingBox())!;
+    const box = await this._aimAtStrip();
     await finger.down({ x: box.x + box.width / 2 - dx / 2, y: box.y + box.height / 2 });
     await finger.move(dx, 0, steps);
     await finger.up();
@@ -88,7 +88,7 @@ export class BodyModel {
 
   /** A mouse drags the strip by `dx` and rests before letting go (no fling). */
   async mouseDrag(dx: number): Promise<void> {
-    const box = (await this.strip.boundingBox())!;
+    const box = await this._aimAtStrip();
     const y = box.y + box.height / 2;
     const x0 = box.x + box.width / 2 - dx / 2;
     await this.page.mouse.move(x0, y);
@@ -119,6 +119,15 @@ export class BodyModel {
 
   events(tag: string): Promise<number> {
     return this.page.evaluate((t) => (window as unknown as HookWindow).__quilloEvents.filter((e) => e.tag === t && e.payload === '').length, tag);
+  }
+
+  /** Where the strip is once the sheet has finished rising (aimed at mid-rise, a drag misses it). */
+  private async _aimAtStrip(): Promise<{ x: number; y: number; width: number; height: number }> {
+    await expect(this.strip).toBeVisible();
+    await this.page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.timeline !== document.timeline || a.playState !== 'running'),
+    );
+    return (await this.strip.boundingBox())!;
   }
 
   /** Lets the slides and fades finish before a screenshot. */
