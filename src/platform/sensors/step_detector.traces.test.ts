@@ -3,8 +3,8 @@
 // the feet. Prints the table, so a change in the detector shows where it gains or loses.
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { detectSteps } from './step_detector';
-import { formatScores, loadTraces, scoreTraces } from './step_traces.node';
+import { detectStep, detectSteps, newDetectorState } from './step_detector';
+import { formatScores, loadStopClips, loadTraces, scoreTraces } from './step_traces.node';
 
 const FIXTURES = fileURLToPath(new URL('../../../tests/fixtures/step-traces', import.meta.url));
 
@@ -21,5 +21,27 @@ describe.each([
     console.log(formatScores(`steps at ${rate}`, result));
     expect.soft(Math.abs(result.total.error), 'total').toBeLessThanOrEqual(2);
     for (const r of result.rows) expect.soft(Math.abs(r.error), r.name).toBeLessThanOrEqual(5);
+  });
+});
+
+// The ends of recorded walks: the walker stops, and the phone goes on moving a little (a bag still
+// swinging, a hand fidgeting) in humps that come as often as steps but are not a walk.
+describe('step detector at the end of recorded walks', () => {
+  const clips = loadStopClips(`${FIXTURES}/stops`);
+
+  it('has the clips', () => expect(clips.length).toBeGreaterThanOrEqual(2));
+
+  it.each(clips)('counts nothing once the walk has stopped in $name', ({ samples, lastStepMs }) => {
+    const state = newDetectorState();
+    let walked = 0;
+    let afterStop = 0;
+    for (const p of samples) {
+      // A step counts a sample or two after its peak.
+      if (p.t <= lastStepMs + 100) walked += detectStep(state, p);
+      else afterStop += detectStep(state, p);
+    }
+    expect(walked).toBeGreaterThan(10);
+    expect(afterStop).toBe(0);
+    expect(state.counting).toBe(false);
   });
 });

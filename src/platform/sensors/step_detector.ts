@@ -3,11 +3,12 @@
 // what is faster is heel strike, push-off and tremor), minus a slow running mean (gravity).
 //
 // A step is a hump whose rise from the valley before it clears a threshold that follows the
-// recent rises. Humps closer than part of a step are one step; the length of a step comes from
-// the gait itself, the lag at which the signal repeats, so it cannot lock onto the humps it
-// merges (a phone in a pocket sees one leg: strides repeat, single steps need not). A walk is
-// confirmed only after a few regular steps, so a shake or a jolt is not a walk; the steps of that
-// start are counted once it is confirmed, and the walk ends when the steps stop.
+// recent rises. Humps closer than part of a step to the step's first hump are one step; the
+// length of a step comes from the gait itself, the lag at which the signal repeats, so it cannot
+// lock onto the humps it merges (a phone in a pocket sees one leg: strides repeat, single steps
+// need not). A walk is confirmed only after a few regular steps at the pace at which the signal
+// repeats, so a shake, a jolt or fidgeting is not a walk; the steps of that start are counted
+// once it is confirmed, and the walk ends when the steps stop or stop repeating.
 //
 // One call per sample, a few dozen operations on average and no allocation: the state is advanced
 // in place.
@@ -51,6 +52,10 @@ export interface DetectorOptions {
   backfillMaxSteps: number;
   /** Largest ratio between single steps of those first steps (steps of one leg may be quicker). */
   maxStepRatio: number;
+  /** The first steps' average interval keeps within this share of the gait's step. */
+  gaitMatch: number;
+  /** A walk ends when the signal has stopped repeating for this long, ms. */
+  gaitLostMs: number;
 }
 
 export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
@@ -69,6 +74,8 @@ export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
   maxIntervalRatio: 1.3,
   maxStepRatio: 2,
   backfillMaxSteps: 4,
+  gaitMatch: 0.3,
+  gaitLostMs: 1200,
 };
 
 /** Most steps a walk can need before it is confirmed. */
@@ -101,6 +108,8 @@ export interface DetectorState {
   riseAvg: number;
   lastPeakT: number;
   lastPeakD: number;
+  /** When the first hump of the current step came (`lastPeakT` is its highest). */
+  stepT: number;
   /** Average interval of the recent steps, ms (0 until known). */
   intervalAvg: number;
   /** A walk is confirmed: each further step counts at once. */
@@ -126,6 +135,8 @@ export interface DetectorState {
   readonly energy: Float64Array;
   /** The gait's step interval, ms (0 while no gait is seen). */
   gaitStepMs: number;
+  /** When a gait was last seen. */
+  gaitSeenT: number;
 }
 
 export interface DetectorResult {
@@ -151,6 +162,7 @@ export function newDetectorState(): DetectorState {
     riseAvg: 0,
     lastPeakT: -Infinity,
     lastPeakD: 0,
+    stepT: -Infinity,
     intervalAvg: 0,
     counting: false,
     candidates: new Float64Array(MAX_START_STEPS),
@@ -165,6 +177,7 @@ export function newDetectorState(): DetectorState {
     lagSums: new Float64Array(MAX_STRIDE_LAG + 1),
     energy: new Float64Array(GAIT_BUFFER),
     gaitStepMs: 0,
+    gaitSeenT: -Infinity,
   };
 }
 
@@ -251,6 +264,27 @@ function updateGait(s: DetectorState, o: DetectorOptions): void {
     }
   }
   s.gaitStepMs = bestCorr >= o.minGaitCorrelation ? (best * GAIT_BIN_MS) / 2 : 0;
+  // The time is read from the state: a number passed to a call may be boxed.
+  if (s.gaitStepMs > 0) s.gaitSeenT = s.lastT;
+}
+
+/**
+ * The first steps keep the pace at which the signal repeats. Humps that come regularly for a few
+ * seconds but do not repeat as a gait does (fidgeting, a bag still swinging after a stop) are not
+ * a walk.
+ */
+function matchesGait(s: DetectorState, o: DetectorOptions): boolean {
+  if (s.gaitStepMs <= 0) return false;
+  const n = s.candidateCount;
+  const step = (s.candidates[n - 1] - s.candidates[0]) / (n - 1);
+  return Math.abs(step - s.gaitStepMs) <= o.gaitMatch * s.gaitStepMs;
+}
+
+function endWalk(s: DetectorState): void {
+  s.counting = false;
+  s.candidateCount = 0;
+  s.intervalAvg = 0;
+  s.chainStartT = NaN;
 }
 
 /** A hump at `prevT`, `prevD` high, `rise` above its valley. */
@@ -270,8 +304,10 @@ function onPeak(s: DetectorState, o: DetectorOptions): number {
     s.candidateCount = 0;
     s.chainStartT = NaN;
   }
-  if (gap < minGap) {
-    // The same step again (heel strike, then push-off): the higher hump marks it.
+  // The same step again (heel strike, then push-off): the higher hump marks it. Closeness is
+  // measured from the step's first hump, since the mark moves on with each merge and a chain of
+  // humps would swallow the next step; but no one steps again within minStepIntervalMs of the mark.
+  if (t - s.stepT < minGap || gap < o.minStepIntervalMs) {
     if (d > s.lastPeakD) {
       s.lastPeakD = d;
       if (s.candidateCount > 0 && !s.counting) s.candidates[s.candidateCount - 1] = t;
@@ -285,6 +321,7 @@ function onPeak(s: DetectorState, o: DetectorOptions): number {
   }
   s.lastPeakT = t;
   s.lastPeakD = d;
+  s.stepT = t;
   if (s.counting) {
     if (gap <= o.maxStepIntervalMs) return 1;
     s.counting = false;
@@ -298,7 +335,7 @@ function onPeak(s: DetectorState, o: DetectorOptions): number {
   if (s.candidateCount === s.candidates.length) dropOldestCandidate(s);
   s.candidates[s.candidateCount++] = t;
   while (s.candidateCount >= 3 && !candidatesRegular(s, o)) dropOldestCandidate(s);
-  if (s.candidateCount >= o.stepsToStart) {
+  if (s.candidateCount >= o.stepsToStart && matchesGait(s, o)) {
     const n = s.candidateCount;
     const c = s.candidates;
     // The first steps of a walk are uneven and get dropped; the time they took, at the cadence
@@ -373,10 +410,8 @@ export function detectStep(
   }
   s.prevD = d;
   s.prevT = t;
-  if (s.counting && t - s.lastPeakT > o.maxStepIntervalMs) {
-    s.counting = false;
-    s.candidateCount = 0;
-    s.intervalAvg = 0;
+  if (s.counting && (t - s.lastPeakT > o.maxStepIntervalMs || t - s.gaitSeenT > o.gaitLostMs)) {
+    endWalk(s);
   }
   return steps;
 }

@@ -68,6 +68,28 @@ export function loadTraces(dir: string): StepTrace[] {
     });
 }
 
+export interface StopClip {
+  readonly name: string;
+  /** When the walk's last step came; the rest is standing with the phone (a bag may swing on). */
+  readonly lastStepMs: number;
+  readonly samples: readonly MotionSample[];
+}
+
+/** The ends of recorded walks listed in a directory's `stops.csv` (`clip,lastStepMs`). */
+export function loadStopClips(dir: string): StopClip[] {
+  const list = join(dir, 'stops.csv');
+  if (!existsSync(list)) return [];
+  return readFileSync(list, 'utf8')
+    .split('\n')
+    .slice(1)
+    .flatMap((line) => {
+      const [name, last] = line.split(',');
+      if (!name || !Number.isFinite(Number(last))) return [];
+      const csv = gunzipSync(readFileSync(join(dir, `${name}.csv.gz`))).toString('utf8');
+      return [{ name, lastStepMs: Number(last), samples: parseTrace(csv) }];
+    });
+}
+
 export interface TraceScore {
   readonly name: string;
   /** Steps counted on the feet. */
