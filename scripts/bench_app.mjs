@@ -10,8 +10,9 @@
 // - Lighthouse (mobile preset, simulated throttling) on the home tab of a returning user.
 // Settings: BENCH_RUNS (cold starts, default 5), BENCH_WALK_S (walk length, default 60; 600 is
 // the ten-minute walk), BENCH_CYCLES (navigation cycles, default 50), BENCH_LIGHTHOUSE_RUNS
-// (default 3 for each state; BENCH_LIGHTHOUSE_OUT=<prefix> keeps each state's median report as JSON), BENCH_ONLY (a comma list of start, walk, nav, lighthouse: only those).
-/* global URL, process, console, window, document, localStorage, navigator, performance, requestAnimationFrame, setTimeout, MutationObserver, PerformanceObserver */
+// (default 3 for each state; BENCH_LIGHTHOUSE_OUT=<prefix> keeps each state's median report as
+// JSON), BENCH_ONLY (a comma list of start, walk, nav, lighthouse: only those).
+/* global URL, process, console, window, document, localStorage, navigator, performance, requestAnimationFrame, setTimeout, setInterval, MutationObserver, PerformanceObserver */
 import { chromium } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -20,6 +21,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, preview, runnerImport } from 'vite';
+import { passStart, settleStart } from './bench_kit.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -124,24 +126,6 @@ async function heapAfterGc(cdp) {
   return metric(cdp, 'JSHeapUsedSize');
 }
 
-/** Through consent and the splash ad to the tab shell. */
-async function passStart(page) {
-  const deadline = Date.now() + 60_000;
-  while (!(await page.getByTestId('home-shell').isVisible())) {
-    if (Date.now() > deadline) throw new Error('the app did not start');
-    const consent = page.getByTestId('custom-dialog');
-    if (await consent.isVisible()) {
-      const box = consent.getByRole('checkbox');
-      if ((await box.count()) && !(await box.isChecked())) await box.click().catch(() => {});
-      await consent.getByRole('button', { name: '同意并继续' }).click().catch(() => {});
-    }
-    const skip = page.getByRole('button', { name: '跳过广告' });
-    if (await skip.isVisible()) await skip.click().catch(() => {});
-    await sleep(100);
-  }
-  await sleep(500);
-}
-
 async function closeAd(page) {
   const close = page.locator('[data-testid="stand-in-ad"]').getByRole('button', { name: /关闭广告|跳过广告/ });
   await close.waitFor({ timeout: 10_000 });
@@ -153,9 +137,23 @@ async function openPlan(page) {
   await page.getByTestId('sports-plan').waitFor();
 }
 
-/** The live workout while the stand-in phone walks: main-thread work, long tasks, DOM updates, heap. */
+/** Main-thread task time (ms) a second over `seconds`. */
+async function taskMsPerSecond(cdp, seconds) {
+  const task0 = await metric(cdp, 'TaskDuration');
+  const t0 = Date.now();
+  await sleep(seconds * 1000);
+  return (((await metric(cdp, 'TaskDuration')) - task0) * 1000) / ((Date.now() - t0) / 1000);
+}
+
+/**
+ * The live workout while the stand-in phone walks: main-thread work, long tasks, DOM updates,
+ * heap; then the same walk with the workout paused (no display tick: what the stand-in's walk
+ * and the rest of the app cost), and the floor: a bare page whose 20 ms periodic timer only
+ * reads the clock, which no 20 ms display tick can go below.
+ */
 async function walk(browser, base) {
   const context = await browser.newContext(CONTEXT);
+  await settleStart(context);
   const page = await context.newPage();
   await page.goto(`${base}?role=blacklisted&permission=granted`);
   await passStart(page);
@@ -167,38 +165,70 @@ async function walk(browser, base) {
   await page.locator('[data-route="indoorSports"] [data-run-state="1"]').waitFor({ timeout: 20_000 });
   const cdp = await throttled(page);
   await cdp.send('Performance.enable');
-  await page.evaluate((seconds) => {
-    window.__longTasks = 0;
-    new PerformanceObserver((l) => (window.__longTasks += l.getEntries().length)).observe({ type: 'longtask' });
-    window.__mutations = 0;
-    new MutationObserver(() => window.__mutations++).observe(document.querySelector('[data-testid="indoor-sports"]'), {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
-    void window.__sim.walk(seconds * 2, 2);
-  }, WALK_S);
+  const quietS = Math.min(WALK_S, 20);
+  await page.evaluate(
+    (steps) => {
+      window.__longTasks = 0;
+      new PerformanceObserver((l) => (window.__longTasks += l.getEntries().length)).observe({
+        type: 'longtask',
+      });
+      window.__mutations = 0;
+      new MutationObserver(() => window.__mutations++).observe(
+        document.querySelector('[data-testid="indoor-sports"]'),
+        {
+          subtree: true,
+          childList: true,
+          characterData: true,
+        },
+      );
+      void window.__sim.walk(steps, 2);
+    },
+    (WALK_S + quietS + 5) * 2,
+  );
   const heap0 = await heapAfterGc(cdp);
-  const task0 = await metric(cdp, 'TaskDuration');
+  // The first minute warms the engine up (compiled code is heap too); the rest shows a leak.
+  const warmS = WALK_S >= 180 ? 60 : 0;
+  let heapWarm = heap0;
+  if (warmS) {
+    await sleep(warmS * 1000);
+    heapWarm = await heapAfterGc(cdp);
+  }
   const t0 = Date.now();
-  await sleep(WALK_S * 1000);
-  const seconds = (Date.now() - t0) / 1000;
-  const taskMs = ((await metric(cdp, 'TaskDuration')) - task0) * 1000;
+  const msPerSecond = await taskMsPerSecond(cdp, WALK_S - warmS);
   const heap1 = await heapAfterGc(cdp);
-  const { longTasks, mutations } = await page.evaluate(() => ({ longTasks: window.__longTasks, mutations: window.__mutations }));
+  const seconds = (Date.now() - t0) / 1000;
+  const { longTasks, mutations } = await page.evaluate(() => ({
+    longTasks: window.__longTasks,
+    mutations: window.__mutations,
+  }));
+  await page.locator('[data-route="indoorSports"]').getByTestId('center-button').click();
+  await page.locator('[data-route="indoorSports"] [data-run-state="2"]').waitFor();
+  await sleep(500);
+  const pausedMsPerSecond = await taskMsPerSecond(cdp, quietS);
+  const floor = await context.newPage();
+  await floor.setContent('<p>00:00</p>');
+  const floorCdp = await throttled(floor);
+  await floorCdp.send('Performance.enable');
+  await floor.evaluate(() => setInterval(() => (window.__s = Math.floor(performance.now() / 1000)), 20));
+  await sleep(500);
+  const floorMsPerSecond = await taskMsPerSecond(floorCdp, quietS);
   await context.close();
   return {
-    msPerSecond: taskMs / seconds,
-    msPerTick: taskMs / seconds / 50,
+    msPerSecond,
+    msPerTick: msPerSecond / 50,
+    pausedMsPerSecond,
+    floorMsPerSecond,
     longTasks,
-    updatesPerSecond: mutations / seconds,
-    heapKbPerMinute: ((heap1 - heap0) / 1024) * (60 / seconds),
+    updatesPerSecond: mutations / (seconds + warmS),
+    heapKbPerMinute: ((heap1 - heap0) / 1024) * (60 / (seconds + warmS)),
+    heapWarmKbPerMinute: warmS ? ((heap1 - heapWarm) / 1024) * (60 / seconds) : NaN,
   };
 }
 
 /** Frames while pushing the plan page, and the heap over push/pop cycles of it. */
 async function navigation(browser, base) {
   const context = await browser.newContext(CONTEXT);
+  await settleStart(context);
   const page = await context.newPage();
   await page.goto(`${base}?role=blacklisted`);
   await passStart(page);
@@ -368,11 +398,13 @@ try {
     if (ONLY.has('walk')) {
       const live = await walk(browser, base);
       rows.push(
-        [`live workout, main thread (ms/s, ${WALK_S} s walk)`, fmt(live.msPerSecond, 1), '', ''],
-        ['live workout, per 20 ms tick (ms)', fmt(live.msPerTick, 2), '', ''],
+        [`live workout, main thread (ms/s, ${WALK_S} s walk; floor: a bare 20 ms timer)`, fmt(live.msPerSecond, 1), fmt(live.floorMsPerSecond, 1), fmt(live.msPerSecond / live.floorMsPerSecond, 2) + 'x'],
+        ['live workout, per 20 ms tick (ms)', fmt(live.msPerTick, 2), fmt(live.floorMsPerSecond / 50, 2), ''],
+        ['same walk, workout paused (no tick; ms/s)', fmt(live.pausedMsPerSecond, 1), '', ''],
         ['live workout, long tasks', String(live.longTasks), '', ''],
         ['live workout, DOM updates / s', fmt(live.updatesPerSecond, 1), '', ''],
         [`heap growth during the walk (KB/min)`, fmt(live.heapKbPerMinute, 1), '', ''],
+        ['heap growth during the walk after its first minute (KB/min)', fmt(live.heapWarmKbPerMinute, 1), '', ''],
       );
     }
     if (ONLY.has('nav')) {

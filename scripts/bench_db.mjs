@@ -1,14 +1,10 @@
 // `npm run bench:db`: times the record database over a ten-year history in Node (the WebAssembly
 // engine in-process) and in a production build in Chromium (the worker on OPFS), side by side.
 /* global URL, process, console, window */
-import { chromium } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, preview, runnerImport } from 'vite';
+import { join } from 'node:path';
+import { runnerImport } from 'vite';
+import { root, withProductionBuild } from './bench_kit.mjs';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Number(process.env.BENCH_RUNS ?? 25);
 
 async function inNode() {
@@ -17,40 +13,15 @@ async function inNode() {
   return core.runDbBench(new node.NodeSqlOpener(), 'node, in memory', runs);
 }
 
-async function inBrowser() {
-  const outDir = mkdtempSync(join(tmpdir(), 'quillo-bench-'));
-  const { module: chromiumPath } = await runnerImport(join(root, 'scripts/find_chromium.ts'), { root });
-  try {
-    await build({
-      root,
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, 'scripts/bench_db.html') } },
-    });
-    const server = await preview({
-      root,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { port: 0, host: '127.0.0.1' },
-    });
-    const browser = await chromium.launch({
-      executablePath: chromiumPath.findChromium(),
-      args: ['--disable-gpu'],
-    });
-    try {
-      const page = await browser.newPage();
-      const url = server.resolvedUrls.local[0];
-      await page.goto(new URL('scripts/bench_db.html?runs=' + runs, url).href);
-      await page.waitForFunction(() => window.__benchResult, undefined, { timeout: 600_000, polling: 500 });
-      const result = await page.evaluate(() => window.__benchResult);
-      if (result.error) throw new Error(result.error);
-      return result;
-    } finally {
-      await browser.close();
-      await server.close();
-    }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
+function inBrowser() {
+  return withProductionBuild({ name: 'db', input: 'scripts/bench_db.html' }, async ({ browser, url }) => {
+    const page = await browser.newPage();
+    await page.goto(new URL('scripts/bench_db.html?runs=' + runs, url).href);
+    await page.waitForFunction(() => window.__benchResult, undefined, { timeout: 600_000, polling: 500 });
+    const result = await page.evaluate(() => window.__benchResult);
+    if (result.error) throw new Error(result.error);
+    return result;
+  });
 }
 
 const fmt = (ms) => (ms < 10 ? ms.toFixed(3) : ms.toFixed(1)).padStart(10);

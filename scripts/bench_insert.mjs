@@ -2,55 +2,24 @@
 // CPU slowed 4x (the worker on OPFS, durable commit), against a bare round trip to the worker,
 // for the app's own set-up and for each journal mode the OPFS pool supports.
 /* global URL, process, console, window */
-import { chromium } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, preview, runnerImport } from 'vite';
+import { median, withProductionBuild } from './bench_kit.mjs';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Number(process.env.BENCH_RUNS ?? 40);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const modes = process.env.BENCH_MODES ?? 'app,delete,truncate,persist';
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-const outDir = mkdtempSync(join(tmpdir(), 'quillo-bench-insert-'));
-const { module: chromiumPath } = await runnerImport(join(root, 'scripts/find_chromium.ts'), { root });
-try {
-  await build({
-    root,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, 'scripts/bench_insert.html') } },
-  });
-  const server = await preview({
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath.findChromium(),
-    args: ['--disable-gpu'],
-  });
-  const all = new Map();
-  try {
+const all = await withProductionBuild(
+  { name: 'insert', input: 'scripts/bench_insert.html' },
+  async ({ browser, url: base }) => {
+    const all = new Map();
     // Each round is a fresh profile, modes in turn, so an order effect shows as spread.
     for (let round = 0; round < rounds; round++) {
       const context = await browser.newContext();
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-      const url = new URL(
-        `scripts/bench_insert.html?runs=${runs}&modes=${modes}`,
-        server.resolvedUrls.local[0],
-      );
+      const url = new URL(`scripts/bench_insert.html?runs=${runs}&modes=${modes}`, base);
       await page.goto(url.href);
       await page.waitForFunction(() => window.__insertBench, undefined, { timeout: 600_000, polling: 500 });
       const result = await page.evaluate(() => window.__insertBench);
@@ -63,21 +32,17 @@ try {
       }
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-  const fmt = (ms) => ms.toFixed(2).padStart(9);
-  console.log(`One workout insert, ${rounds} x ${runs} runs, CPU ${throttle}x, milliseconds`);
+    return all;
+  },
+);
+const fmt = (ms) => ms.toFixed(2).padStart(9);
+console.log(`One workout insert, ${rounds} x ${runs} runs, CPU ${throttle}x, milliseconds`);
+console.log(
+  `${'set-up'.padEnd(10)}${'journal'.padEnd(10)}${'insert'.padStart(9)}${'min'.padStart(9)}${'max'.padStart(9)}${'trip'.padStart(9)}`,
+);
+for (const [mode, e] of all) {
   console.log(
-    `${'set-up'.padEnd(10)}${'journal'.padEnd(10)}${'insert'.padStart(9)}${'min'.padStart(9)}${'max'.padStart(9)}${'trip'.padStart(9)}`,
+    `${mode.padEnd(10)}${e.journalMode.padEnd(10)}${fmt(median(e.insert))}${fmt(Math.min(...e.insert))}${fmt(Math.max(...e.insert))}${fmt(median(e.roundTrip))}`,
   );
-  for (const [mode, e] of all) {
-    console.log(
-      `${mode.padEnd(10)}${e.journalMode.padEnd(10)}${fmt(median(e.insert))}${fmt(Math.min(...e.insert))}${fmt(Math.max(...e.insert))}${fmt(median(e.roundTrip))}`,
-    );
-  }
-  console.log('insert: medians of saving one workout (durable); trip: a bare request to the worker');
-} finally {
-  rmSync(outDir, { recursive: true, force: true });
 }
+console.log('insert: medians of saving one workout (durable); trip: a bare request to the worker');

@@ -9,41 +9,10 @@
 // BENCH_RUNS (7), BENCH_DPR (3), BENCH_QUERY (extra address parameters), BENCH_PROFILE=1 /
 // BENCH_PROFILE_OPEN=1 (print the functions a drag / a sheet opening spend their time in).
 /* global URL, process, console, window, document, performance, requestAnimationFrame, setTimeout */
-import { chromium } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, preview, runnerImport } from 'vite';
+import { median, passStart, settleStart, withProductionBuild } from './bench_kit.mjs';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const THROTTLE = 4;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-/** From the splash to the tab shell: consent where asked, the splash ad skipped. */
-async function passStart(page) {
-  const deadline = Date.now() + 60_000;
-  while (!(await page.getByTestId('home-shell').isVisible())) {
-    if (Date.now() > deadline) throw new Error('The app did not get past the splash');
-    const consent = page.getByTestId('custom-dialog');
-    const skip = page.locator('[data-ad-type="splash"]').getByRole('button', { name: '跳过广告' });
-    if (await consent.isVisible()) {
-      const tick = consent.getByRole('checkbox');
-      if ((await tick.count()) > 0 && (await tick.getAttribute('aria-checked')) !== 'true') await tick.click().catch(() => {});
-      await consent.getByRole('button', { name: '同意并继续' }).click({ timeout: 2000 }).catch(() => {});
-    } else if (await skip.isVisible()) {
-      await skip.click({ timeout: 2000 }).catch(() => {});
-    }
-    await page.waitForTimeout(100);
-  }
-  await page.locator('[data-route="splash"]').waitFor({ state: 'detached' });
-}
 
 /** Tap on the add icon to the first frame drawn with the sheet in it, in ms of page time. */
 function timeSheetOpen(page, name) {
@@ -135,7 +104,8 @@ async function flingRun(page, cdp) {
   }
   // A finger swipes 300 px leftwards in 130 ms, twice, and lets go: the strip flings on.
   const y = Math.round(box.y + box.height / 2);
-  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+  const touch = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
   for (let swipe = 0; swipe < 2; swipe++) {
     const x0 = box.x + box.width - 10;
     await touch('touchStart', x0);
@@ -156,77 +126,93 @@ async function flingRun(page, cdp) {
   const moving = times.filter((t) => t <= times.at(-1) - 300);
   const gaps = moving.slice(1).map((t, i) => t - moving[i]);
   const span = moving.at(-1) - moving[0];
-  return { fps: (gaps.length / span) * 1000, worst: Math.max(...gaps), offset, cpuPerFrame: cpu / times.length };
+  return {
+    fps: (gaps.length / span) * 1000,
+    worst: Math.max(...gaps),
+    offset,
+    cpuPerFrame: cpu / times.length,
+  };
 }
 
-async function main() {
-  const outDir = mkdtempSync(join(tmpdir(), 'quillo-bench-ruler-'));
-  const { module: chromiumPath } = await runnerImport(join(root, 'scripts/find_chromium.ts'), { root });
-  try {
-    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-    const browser = await chromium.launch({ executablePath: chromiumPath.findChromium(), args: ['--disable-gpu'] });
-    try {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: Number(process.env.BENCH_DPR ?? 3),
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-      });
-      const page = await context.newPage();
-      await page.goto(new URL(`./?role=blacklisted${process.env.BENCH_QUERY ?? ''}`, server.resolvedUrls.local[0]).href);
-      await passStart(page);
-      await page.locator('[data-tab-page="0"]').getByRole('button', { name: '身体数据' }).click();
-      await page.getByTestId('body-data').waitFor();
-      await page.waitForTimeout(500);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Performance.enable');
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+await withProductionBuild({ name: 'ruler' }, async ({ browser, url }) => {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: Number(process.env.BENCH_DPR ?? 3),
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await settleStart(context);
+  const page = await context.newPage();
+  await page.goto(new URL(`./?role=blacklisted${process.env.BENCH_QUERY ?? ''}`, url).href);
+  await passStart(page);
+  await page.locator('[data-tab-page="0"]').getByRole('button', { name: '添加记录' }).click();
+  await page.getByTestId('body-data').waitFor();
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
-      const opens = [];
-      const openCpu = [];
-      for (let i = 0; i < runs * 2; i++) {
-        const cpu0 = await threadTime(cdp);
-        if (process.env.BENCH_PROFILE_OPEN && i === runs) {
-          await cdp.send('Profiler.enable');
-          await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-          await cdp.send('Profiler.start');
-        }
-        opens.push(await timeSheetOpen(page, '体重'));
-        if (process.env.BENCH_PROFILE_OPEN && i === runs) printProfile((await cdp.send('Profiler.stop')).profile);
-        openCpu.push((await threadTime(cdp)) - cpu0);
-        await page.waitForTimeout(300);
-        await closeSheet(page);
-      }
-      // The same measures with the sheet open and nobody touching it: what the harness and the page cost anyway.
-      await timeSheetOpen(page, '体重');
-      await page.waitForTimeout(400);
-      const idleCpu0 = await threadTime(cdp);
-      await startFrames(page);
-      await page.waitForTimeout(1500);
-      const idleTimes = await stopFrames(page);
-      const idleCpu = ((await threadTime(cdp)) - idleCpu0) / idleTimes.length;
-      const idleGaps = idleTimes.slice(1).map((t, i) => t - idleTimes[i]);
-      await closeSheet(page);
-      const flings = [];
-      for (let i = 0; i < runs; i++) flings.push(await flingRun(page, cdp));
-
-      console.log(`ruler, production build, Chromium, CPU throttled ${THROTTLE}x, 375x812 at DPR 3, medians of ${runs} runs`);
-      console.log(`  sheet open, tap to first frame    ${median(opens).toFixed(1).padStart(7)} ms   (max ${Math.max(...opens).toFixed(1)} ms, ${opens.length} opens)`);
-      console.log(`  sheet open, main-thread CPU        ${median(openCpu).toFixed(1).padStart(7)} ms   (unthrottled CPU time; x${THROTTLE} on the throttled clock)`);
-      console.log(`  drag + fling, frame rate          ${median(flings.map((f) => f.fps)).toFixed(1).padStart(7)} fps`);
-      console.log(`  drag + fling, longest frame       ${median(flings.map((f) => f.worst)).toFixed(1).padStart(7)} ms   (worst run ${Math.max(...flings.map((f) => f.worst)).toFixed(1)} ms)`);
-      console.log(`  drag + fling, main-thread CPU/frame${median(flings.map((f) => f.cpuPerFrame)).toFixed(2).padStart(7)} ms   (unthrottled; a 60 fps frame has 16.7 ms, ${(16.7 / THROTTLE).toFixed(1)} ms before throttling)`);
-      console.log(`  sheet at rest, frame rate         ${((idleGaps.length / (idleTimes.at(-1) - idleTimes[0])) * 1000).toFixed(1).padStart(7)} fps   (longest frame ${Math.max(...idleGaps).toFixed(1)} ms, CPU/frame ${idleCpu.toFixed(2)} ms)`);
-      console.log(`  distance travelled                ${median(flings.map((f) => f.offset)).toFixed(0).padStart(7)} px`);
-    } finally {
-      await browser.close();
-      await server.close();
+  const opens = [];
+  const openCpu = [];
+  for (let i = 0; i < runs * 2; i++) {
+    const cpu0 = await threadTime(cdp);
+    if (process.env.BENCH_PROFILE_OPEN && i === runs) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
     }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
+    opens.push(await timeSheetOpen(page, '体重'));
+    if (process.env.BENCH_PROFILE_OPEN && i === runs) printProfile((await cdp.send('Profiler.stop')).profile);
+    openCpu.push((await threadTime(cdp)) - cpu0);
+    await page.waitForTimeout(300);
+    await closeSheet(page);
   }
-}
+  // The same measures with the sheet open and nobody touching it: what the harness and the page cost anyway.
+  await timeSheetOpen(page, '体重');
+  await page.waitForTimeout(400);
+  const idleCpu0 = await threadTime(cdp);
+  await startFrames(page);
+  await page.waitForTimeout(1500);
+  const idleTimes = await stopFrames(page);
+  const idleCpu = ((await threadTime(cdp)) - idleCpu0) / idleTimes.length;
+  const idleGaps = idleTimes.slice(1).map((t, i) => t - idleTimes[i]);
+  await closeSheet(page);
+  const flings = [];
+  for (let i = 0; i < runs; i++) flings.push(await flingRun(page, cdp));
 
-await main();
+  console.log(
+    `ruler, production build, Chromium, CPU throttled ${THROTTLE}x, 375x812 at DPR 3, medians of ${runs} runs`,
+  );
+  console.log(
+    `  sheet open, tap to first frame    ${median(opens).toFixed(1).padStart(7)} ms   (max ${Math.max(...opens).toFixed(1)} ms, ${opens.length} opens)`,
+  );
+  console.log(
+    `  sheet open, main-thread CPU        ${median(openCpu).toFixed(1).padStart(7)} ms   (unthrottled CPU time; x${THROTTLE} on the throttled clock)`,
+  );
+  console.log(
+    `  drag + fling, frame rate          ${median(flings.map((f) => f.fps))
+      .toFixed(1)
+      .padStart(7)} fps`,
+  );
+  console.log(
+    `  drag + fling, longest frame       ${median(flings.map((f) => f.worst))
+      .toFixed(1)
+      .padStart(7)} ms   (worst run ${Math.max(...flings.map((f) => f.worst)).toFixed(1)} ms)`,
+  );
+  console.log(
+    `  drag + fling, main-thread CPU/frame${median(flings.map((f) => f.cpuPerFrame))
+      .toFixed(2)
+      .padStart(
+        7,
+      )} ms   (unthrottled; a 60 fps frame has 16.7 ms, ${(16.7 / THROTTLE).toFixed(1)} ms before throttling)`,
+  );
+  console.log(
+    `  sheet at rest, frame rate         ${((idleGaps.length / (idleTimes.at(-1) - idleTimes[0])) * 1000).toFixed(1).padStart(7)} fps   (longest frame ${Math.max(...idleGaps).toFixed(1)} ms, CPU/frame ${idleCpu.toFixed(2)} ms)`,
+  );
+  console.log(
+    `  distance travelled                ${median(flings.map((f) => f.offset))
+      .toFixed(0)
+      .padStart(7)} px`,
+  );
+});

@@ -1,17 +1,16 @@
 // `npm run bench:statistics`: the weekly statistics page of the production build in Chromium
 // with the CPU throttled 4x, on a ten-year history that ends today. Times the tap on "数据统计"
-// until both charts have drawn the week, the first opening (chart code still to load) and the
-// median of the later ones; and reports the start-up JavaScript (gzip) with the chart split out.
-/* global URL, process, console, window, document, performance, requestAnimationFrame, localStorage */
-import { chromium } from 'playwright-core';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// until both charts have drawn the week: the first opening after a start (chart code still to
+// load; median over BENCH_FIRST_RUNS starts, 4x from the start, the tap BENCH_FIRST_WAIT_MS after
+// the dashboard shows) and the median of the later ones; and reports the start-up JavaScript
+// (gzip) with the chart split out.
+/* global URL, process, console, window, document, performance, requestAnimationFrame */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build, preview, runnerImport } from 'vite';
+import { runnerImport } from 'vite';
+import { median, PHONE, root, settleStart, withProductionBuild } from './bench_kit.mjs';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const DAY_MS = 86_400_000;
 
@@ -56,17 +55,23 @@ function openOnce(page) {
         const drawn = () =>
           document.querySelector('[data-testid="statistics-page"][data-state="loaded"]') &&
           document.querySelectorAll('[data-testid$="-chart"][data-state="drawn"]').length === 2;
-        const button = [...document.querySelectorAll('[data-testid="home-tab"] button')].find((b) => b.textContent.includes('数据统计'));
+        const button = [...document.querySelectorAll('[data-testid="home-tab"] button')].find((b) =>
+          b.textContent.includes('数据统计'),
+        );
         if (!button) return fail(new Error('no 数据统计 button'));
         const t0 = performance.now();
         let loaded = 0;
         button.click();
         const poll = () => {
-          if (!loaded && document.querySelector('[data-testid="statistics-page"][data-state="loaded"]')) loaded = performance.now() - t0;
+          if (!loaded && document.querySelector('[data-testid="statistics-page"][data-state="loaded"]'))
+            loaded = performance.now() - t0;
           if (drawn()) {
             const result = { loaded, drawn: performance.now() - t0 };
             window.history.back();
-            const gone = () => (document.querySelector('[data-testid="statistics-page"]') ? requestAnimationFrame(gone) : done(result));
+            const gone = () =>
+              document.querySelector('[data-testid="statistics-page"]')
+                ? requestAnimationFrame(gone)
+                : done(result);
             requestAnimationFrame(gone);
           } else requestAnimationFrame(poll);
         };
@@ -75,73 +80,60 @@ function openOnce(page) {
   );
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-// Built as `npm run build` builds: React and the app in their production form.
-process.env.NODE_ENV = 'production';
-const outDir = mkdtempSync(join(tmpdir(), 'quillo-bench-stats-'));
-const { module: chromiumPath } = await runnerImport(join(root, 'scripts/find_chromium.ts'), { root });
-try {
-  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
+await withProductionBuild({ name: 'stats', manifest: true }, async ({ browser, url: base, outDir }) => {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   const initial = startupJs(outDir);
   const charts = chartChunks(outDir, manifest);
   const leaked = charts.filter((c) => initial.some((i) => i.file === c.file));
-
-  const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-  const browser = await chromium.launch({ executablePath: chromiumPath.findChromium(), args: ['--disable-gpu'] });
-  try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-    // The daily guide counts as shown and consent as given: the page opens straight to the dashboard.
-    await context.addInitScript(() => {
-      const d = new Date();
-      const pad = (n) => String(n).padStart(2, '0');
-      localStorage.setItem('quillo.pref.isShowGuideDate', JSON.stringify(`${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`));
-      localStorage.setItem('quillo.pref.isShowGuideFlag', 'true');
-      localStorage.setItem('quillo.pref.isAgreePrivacy', 'true');
-    });
-    const page = await context.newPage();
-    const url = new URL('./?e2e=1&onlySplash=1', server.resolvedUrls.local[0]).href;
-    await page.goto(url);
-    await page.getByTestId('home-tab').waitFor();
-    const workouts = await seedHistory(page);
-    // A fresh start on the filled database, so the chart code is not loaded yet.
-    await page.goto(url);
-    await page.getByTestId('home-tab').waitFor();
-    await page.waitForTimeout(500);
-
-    const cdp = await context.newCDPSession(page);
+  const context = await browser.newContext(PHONE);
+  // The daily guide counts as shown and consent as given: the page opens straight to the dashboard.
+  await settleStart(context);
+  const page = await context.newPage();
+  const url = new URL('./?e2e=1&onlySplash=1', base).href;
+  await page.goto(url);
+  await page.getByTestId('home-tab').waitFor();
+  const workouts = await seedHistory(page);
+  // Fresh starts on the filled database (the chart code not loaded yet), slowed from the start;
+  // the first tap comes BENCH_FIRST_WAIT_MS after the dashboard is up.
+  const firstRuns = Number(process.env.BENCH_FIRST_RUNS ?? 5);
+  const firsts = [];
+  let cdp;
+  for (let i = 0; i < firstRuns; i++) {
+    cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const first = await openOnce(page);
-    const later = [];
-    for (let i = 0; i < runs; i++) {
-      await page.waitForTimeout(150);
-      later.push(await openOnce(page));
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
-    console.log(`Weekly statistics, production build, CPU 4x slower, ${workouts} workouts over ten years`);
-    const row = (label, xs) =>
-      console.log(`  ${label.padEnd(34)} week read ${median(xs.map((x) => x.loaded)).toFixed(1).padStart(7)} ms   charts drawn ${median(xs.map((x) => x.drawn)).toFixed(1).padStart(7)} ms`);
-    row('first opening (loads the charts)', [first]);
-    row(`later openings, median of ${runs}`, later);
-    console.log('Start-up JavaScript (gzip)');
-    for (const f of initial) console.log(`  ${f.file.padEnd(40)} ${kb(f.gzip)}`);
-    console.log(`  total                                    ${kb(initial.reduce((n, f) => n + f.gzip, 0))}`);
-    console.log('Chart chunk, loaded with the statistics page (gzip)');
-    for (const f of charts) console.log(`  ${f.file.padEnd(40)} ${kb(f.gzip)}`);
-    if (leaked.length > 0) {
-      console.log('The chart code is part of the start-up bundle!');
-      process.exitCode = 1;
-    }
-  } finally {
-    await browser.close();
-    await server.close();
+    await page.goto(url);
+    await page.getByTestId('home-tab').waitFor();
+    await page.waitForTimeout(Number(process.env.BENCH_FIRST_WAIT_MS ?? 500));
+    firsts.push(await openOnce(page));
   }
-} finally {
-  rmSync(outDir, { recursive: true, force: true });
-}
+  const later = [];
+  for (let i = 0; i < runs; i++) {
+    await page.waitForTimeout(150);
+    later.push(await openOnce(page));
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  console.log(`Weekly statistics, production build, CPU 4x slower, ${workouts} workouts over ten years`);
+  const row = (label, xs) =>
+    console.log(
+      `  ${label.padEnd(34)} week read ${median(xs.map((x) => x.loaded))
+        .toFixed(1)
+        .padStart(7)} ms   charts drawn ${median(xs.map((x) => x.drawn))
+        .toFixed(1)
+        .padStart(7)} ms`,
+    );
+  row(`first opening after a start, median of ${firstRuns}`, firsts);
+  console.log(
+    `    (each start: ${firsts.map((x) => x.drawn.toFixed(0)).join(', ')} ms; the first one with nothing cached)`,
+  );
+  row(`later openings, median of ${runs}`, later);
+  console.log('Start-up JavaScript (gzip)');
+  for (const f of initial) console.log(`  ${f.file.padEnd(40)} ${kb(f.gzip)}`);
+  console.log(`  total                                    ${kb(initial.reduce((n, f) => n + f.gzip, 0))}`);
+  console.log('Chart chunk, loaded with the statistics page (gzip)');
+  for (const f of charts) console.log(`  ${f.file.padEnd(40)} ${kb(f.gzip)}`);
+  if (leaked.length > 0) {
+    console.log('The chart code is part of the start-up bundle!');
+    process.exitCode = 1;
+  }
+});

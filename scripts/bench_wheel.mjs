@@ -4,39 +4,10 @@
 // - a finger fling across that wheel: frames a second and the longest frame until it settles;
 // - the stopwatch's 20 ms tick: main-thread work per tick, and what the page redraws per tick.
 /* global URL, queueMicrotask, process, console, window, document, performance, requestAnimationFrame, setTimeout, clearTimeout, setInterval, clearInterval, MutationObserver */
-import { chromium } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, preview, runnerImport } from 'vite';
+import { median, passStart, PHONE, settleStart, sleep, withProductionBuild } from './bench_kit.mjs';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const THROTTLE = 4;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-
-/** Through the splash as a person goes: agree to the consent dialog if asked, skip the splash ad. */
-async function passStart(page) {
-  const shell = page.getByTestId('home-shell');
-  const consent = page.locator('[role="dialog"]:not([data-exiting])').getByTestId('custom-dialog');
-  const skip = page.locator('[data-ad-type="splash"]').getByRole('button', { name: '跳过广告' });
-  const deadline = Date.now() + 30_000;
-  while (!((await shell.isVisible()) && (await page.locator('[data-route="splash"]').count()) === 0)) {
-    if (Date.now() > deadline) throw new Error('The app did not get past the splash');
-    if (await consent.isVisible()) {
-      const tick = consent.getByRole('checkbox');
-      if ((await tick.count()) > 0 && (await tick.getAttribute('aria-checked')) !== 'true') await tick.click({ timeout: 2000 }).catch(() => {});
-      await consent.getByRole('button', { name: '同意并继续' }).click({ timeout: 2000 }).catch(() => {});
-    } else if (await skip.isVisible()) await skip.click({ timeout: 2000 }).catch(() => {});
-    await sleep(100);
-  }
-}
 
 async function openSheetOnce(page) {
   // Time stamps on the page's own clock: the tap, then the first frame after the sheet exists.
@@ -98,7 +69,11 @@ async function flingOnce(page, cdp) {
   });
   let at = Date.now() / 1000;
   const send = (type, y) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }], timestamp: (at += 0.016) });
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+      timestamp: (at += 0.016),
+    });
   await send('touchStart', y0);
   for (let i = 1; i <= 10; i++) await send('touchMove', y0 - i * 60);
   await send('touchEnd');
@@ -126,7 +101,10 @@ async function flingOnce(page, cdp) {
 async function mainThread(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const v = (name) => metrics.find((m) => m.name === name).value * 1000;
-  return { task: v('TaskDuration'), own: v('ScriptDuration') + v('RecalcStyleDuration') + v('LayoutDuration') };
+  return {
+    task: v('TaskDuration'),
+    own: v('ScriptDuration') + v('RecalcStyleDuration') + v('LayoutDuration'),
+  };
 }
 const minus = (a, b) => ({ task: a.task - b.task, own: a.own - b.own });
 
@@ -188,114 +166,104 @@ async function floorTick(context, seconds) {
   const cost = await perTick(
     cdp,
     seconds,
-    () => page.evaluate(() => (window.__id = setInterval(() => (document.getElementById('t').textContent = String(performance.now())), 20))),
+    () =>
+      page.evaluate(
+        () =>
+          (window.__id = setInterval(
+            () => (document.getElementById('t').textContent = String(performance.now())),
+            20,
+          )),
+      ),
     () => page.evaluate(() => clearInterval(window.__id)),
   );
   await page.close();
   return cost;
 }
 
-const outDir = mkdtempSync(join(tmpdir(), 'quillo-bench-wheel-'));
-try {
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  // After the build: loading a module through Vite's runner leaves the process in development
-  // mode, and a build after it would not be the production one.
-  const { module: chromiumPath } = await runnerImport(join(root, 'scripts/find_chromium.ts'), { root });
-  const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-  const browser = await chromium.launch({ executablePath: chromiumPath.findChromium(), args: ['--disable-gpu'] });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    // Times the page's 20 ms interval callbacks, with the render they start (React flushes it
-    // in a microtask queued during the callback, so it runs before the one queued after).
-    await page.addInitScript(() => {
-      const original = window.setInterval;
-      window.__tickMs = [];
-      window.setInterval = (fn, ms, ...rest) =>
-        original(
-          (...a) => {
-            if (ms !== 20) return fn(...a);
-            const t0 = performance.now();
-            fn(...a);
-            queueMicrotask(() => window.__tickMs.push(performance.now() - t0));
-          },
-          ms,
-          ...rest,
-        );
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto(new URL('?role=blacklisted', server.resolvedUrls.local[0]).href);
-    await passStart(page);
-    if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
-    await page.getByTestId('home-tab').getByRole('button', { name: '设定目标' }).click();
-    await page.getByTestId('target-manage').waitFor();
-    await sleep(500);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+await withProductionBuild({ name: 'wheel' }, async ({ browser, url }) => {
+  const context = await browser.newContext(PHONE);
+  await settleStart(context);
+  const page = await context.newPage();
+  // Times the page's 20 ms interval callbacks, with the render they start (React flushes it
+  // in a microtask queued during the callback, so it runs before the one queued after).
+  await page.addInitScript(() => {
+    const original = window.setInterval;
+    window.__tickMs = [];
+    window.setInterval = (fn, ms, ...rest) =>
+      original(
+        (...a) => {
+          if (ms !== 20) return fn(...a);
+          const t0 = performance.now();
+          fn(...a);
+          queueMicrotask(() => window.__tickMs.push(performance.now() - t0));
+        },
+        ms,
+        ...rest,
+      );
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(new URL('?role=blacklisted', url).href);
+  await passStart(page);
+  if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
+  await page.getByTestId('home-tab').getByRole('button', { name: '设定目标' }).click();
+  await page.getByTestId('target-manage').waitFor();
+  await sleep(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
-    const opens = [];
-    for (let i = 0; i < runs; i++) opens.push(await openSheetOnce(page));
+  const opens = [];
+  for (let i = 0; i < runs; i++) opens.push(await openSheetOnce(page));
 
-    await page.getByTestId('steps-card').click();
-    await page.getByTestId('steps-wheel').waitFor();
-    await sleep(500);
-    const flings = [];
-    for (let i = 0; i < runs; i++) flings.push(await flingOnce(page, cdp));
-    await page.getByTestId('steps-sheet').getByRole('button', { name: '取消' }).click();
-    await page.getByTestId('steps-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('steps-card').click();
+  await page.getByTestId('steps-wheel').waitFor();
+  await sleep(500);
+  const flings = [];
+  for (let i = 0; i < runs; i++) flings.push(await flingOnce(page, cdp));
+  await page.getByTestId('steps-sheet').getByRole('button', { name: '取消' }).click();
+  await page.getByTestId('steps-sheet').waitFor({ state: 'detached' });
 
-    // The timer page, opened from the 运动 tab's card.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.getByRole('button', { name: '返回' }).click();
-    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '运动' }).click();
-    // Its first opening brings an interstitial; close it as a person would.
-    const ad = page.locator('[data-testid="stand-in-ad"]');
-    await ad.waitFor();
-    await ad.getByRole('button', { name: /关闭广告|跳过广告/ }).click();
-    await ad.waitFor({ state: 'detached' });
-    await page.getByTestId('timing-card').getByRole('button', { name: '去设置' }).click();
-    await page.getByTestId('sports-timing').waitFor();
-    await sleep(1500);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const ticks = [];
-    for (let i = 0; i < 3; i++) ticks.push(await stopwatchTick(page, cdp, 3));
-    const floors = [];
-    for (let i = 0; i < 3; i++) floors.push(await floorTick(context, 3));
+  // The timer page, opened from the 运动 tab's card.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '运动' }).click();
+  // Its first opening brings an interstitial; close it as a person would.
+  const ad = page.locator('[data-testid="stand-in-ad"]');
+  await ad.waitFor();
+  await ad.getByRole('button', { name: /关闭广告|跳过广告/ }).click();
+  await ad.waitFor({ state: 'detached' });
+  await page.getByTestId('timing-card').getByRole('button', { name: '去设置' }).click();
+  await page.getByTestId('sports-timing').waitFor();
+  await sleep(1500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const ticks = [];
+  for (let i = 0; i < 3; i++) ticks.push(await stopwatchTick(page, cdp, 3));
+  const floors = [];
+  for (let i = 0; i < 3; i++) floors.push(await floorTick(context, 3));
 
-    const f = (n, d = 1) => n.toFixed(d);
-    console.log(`Wheel and stopwatch, production build, Chromium at 375x812, CPU ${THROTTLE}x slower`);
-    console.log(`open the 50,000-entry sheet, tap to first frame: median ${f(median(opens))} ms (runs: ${opens.map((x) => f(x, 0)).join(', ')})`);
-    console.log(
-      `fling across it: median ${f(median(flings.map((x) => x.fps)))} fps, longest frame ${f(Math.max(...flings.map((x) => x.worstMs)))} ms ` +
-        `(median ${f(median(flings.map((x) => x.worstMs)))} ms), ${f(median(flings.map((x) => x.rows)), 0)} rows a fling, ` +
-        `${Math.max(...flings.map((x) => x.inPage))} rows in the page at most`,
-    );
-    console.log(
-      `stopwatch 20 ms tick: median ${f(median(ticks.map((x) => x.own)), 3)} ms of script, style and layout a tick ` +
-        `(${f(median(ticks.map((x) => x.task)), 3)} ms with paint and the rest of the frame; a bare page changing one text: ` +
-        `${f(median(floors.map((x) => x.own)), 3)} and ${f(median(floors.map((x) => x.task)), 3)} ms)`,
-    );
-    const js = ticks.flatMap((x) => x.js);
-    console.log(
-      `stopwatch tick's own script (the update and the render it starts): median ${f(median(js), 3)} ms, ` +
-        `90th percentile ${f([...js].sort((a, b) => a - b)[Math.floor(js.length * 0.9)], 3)} ms over ${js.length} ticks`,
-    );
-    const mutations = ticks.map((x) => x.mut);
-    console.log(
-      `stopwatch redraws: ${f(median(mutations.map((m) => m.dial)) / 150, 2)} dial text changes a tick, ` +
-        `${Math.max(...mutations.map((m) => m.other))} changes elsewhere on the page`,
-    );
-    await context.close();
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-} finally {
-  rmSync(outDir, { recursive: true, force: true });
-}
+  const f = (n, d = 1) => n.toFixed(d);
+  console.log(`Wheel and stopwatch, production build, Chromium at 375x812, CPU ${THROTTLE}x slower`);
+  console.log(
+    `open the 50,000-entry sheet, tap to first frame: median ${f(median(opens))} ms (runs: ${opens.map((x) => f(x, 0)).join(', ')})`,
+  );
+  console.log(
+    `fling across it: median ${f(median(flings.map((x) => x.fps)))} fps, longest frame ${f(Math.max(...flings.map((x) => x.worstMs)))} ms ` +
+      `(median ${f(median(flings.map((x) => x.worstMs)))} ms), ${f(median(flings.map((x) => x.rows)), 0)} rows a fling, ` +
+      `${Math.max(...flings.map((x) => x.inPage))} rows in the page at most`,
+  );
+  console.log(
+    `stopwatch 20 ms tick: median ${f(median(ticks.map((x) => x.own)), 3)} ms of script, style and layout a tick ` +
+      `(${f(median(ticks.map((x) => x.task)), 3)} ms with paint and the rest of the frame; a bare page changing one text: ` +
+      `${f(median(floors.map((x) => x.own)), 3)} and ${f(median(floors.map((x) => x.task)), 3)} ms)`,
+  );
+  const js = ticks.flatMap((x) => x.js);
+  console.log(
+    `stopwatch tick's own script (the update and the render it starts): median ${f(median(js), 3)} ms, ` +
+      `90th percentile ${f([...js].sort((a, b) => a - b)[Math.floor(js.length * 0.9)], 3)} ms over ${js.length} ticks`,
+  );
+  const mutations = ticks.map((x) => x.mut);
+  console.log(
+    `stopwatch redraws: ${f(median(mutations.map((m) => m.dial)) / 150, 2)} dial text changes a tick, ` +
+      `${Math.max(...mutations.map((m) => m.other))} changes elsewhere on the page`,
+  );
+  await context.close();
+});

@@ -29,9 +29,14 @@ export class PageState<S extends object> {
   /** Merges a patch (or runs a mutation) and tells the view to re-render. Ignored after dispose. */
   setState(patch?: Partial<S> | ((s: S) => Partial<S> | void)): void {
     if (this._disposed) return;
-    const draft = { ...this._state };
-    const result = typeof patch === 'function' ? patch(draft) : patch;
-    this._state = result ? { ...draft, ...result } : draft;
+    if (typeof patch === 'function') {
+      const draft = { ...this._state };
+      const result = patch(draft);
+      this._state = result ? { ...draft, ...result } : draft;
+    } else {
+      // One copy: the fast display ticks call this with a one-field patch.
+      this._state = { ...this._state, ...patch };
+    }
     for (const l of [...this._listeners]) l();
   }
 

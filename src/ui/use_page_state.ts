@@ -1,5 +1,6 @@
 // Binds a view to its page logic: re-renders whenever the page calls setState.
-import { useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import type { RefCallback } from 'react';
 import type { PageState } from './page_state';
 
 export function usePageState<S extends object>(page: PageState<S>): S {
@@ -12,4 +13,30 @@ export function usePageState<S extends object>(page: PageState<S>): S {
  */
 export function usePageSelector<S extends object, T>(page: PageState<S>, select: (s: S) => T): T {
   return useSyncExternalStore(page.subscribe, () => select(page.getSnapshot()));
+}
+
+/**
+ * A text fed by a fast timer (the stopwatch's 20 ms tick): React renders it once, then each new
+ * value is written straight into that text node, so a tick costs no render and no effect pass.
+ * Put `ref` on an element whose only child is `{initial}`; `select` must be a stable function.
+ */
+export function usePageText<S extends object>(page: PageState<S>, select: (s: S) => string): { initial: string; ref: RefCallback<HTMLElement> } {
+  const [initial] = useState(() => select(page.getSnapshot()));
+  const ref = useCallback(
+    (el: HTMLElement | null) => {
+      if (!el) return;
+      const write = (): void => {
+        const text = select(page.getSnapshot());
+        const node = el.firstChild;
+        // React keeps the node it made (and believes it still holds `initial`, so it never rewrites it).
+        if (node instanceof Text) {
+          if (node.data !== text) node.data = text;
+        } else el.textContent = text;
+      };
+      write();
+      return page.subscribe(write);
+    },
+    [page, select],
+  );
+  return { initial, ref };
 }

@@ -1,12 +1,12 @@
 // The live workout on screen: gauge with the distance, the three figures, and the button row
 // (stop by long press, centre by tap, lock by long press).
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { FeedAdsPage } from '../ads/feed_ads_page';
 import { FitText } from '../ui/fit_text';
 import { NormalTitleBar } from '../ui/normal_title_bar';
-import { usePageState } from '../ui/use_page_state';
+import { usePageSelector } from '../ui/use_page_state';
 import { ArcGaugeView } from './arc_gauge_view';
-import type { IndoorSports } from './indoor_sports';
+import type { IndoorSports, IndoorSportsState } from './indoor_sports';
 import { TimerButtons, timerHint } from './timer_buttons_view';
 import styles from './indoor_sports_view.module.css';
 import { artworkBackground } from '../platform/assets/artwork';
@@ -14,7 +14,11 @@ import { artworkBackground } from '../platform/assets/artwork';
 const BG = artworkBackground('assets/images/bg_home.png');
 
 export function IndoorSportsView({ page }: { page: IndoorSports }) {
-  const s = usePageState(page);
+  const pageTitle = usePageSelector(page, (s) => s.pageTitle);
+  const runState = usePageSelector(page, (s) => s.runState);
+  const isLocked = usePageSelector(page, (s) => s.isLocked);
+  const canStop = usePageSelector(page, (s) => s.canStop);
+  const centerIcon = usePageSelector(page, (s) => s.centerIcon);
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div
@@ -22,36 +26,26 @@ export function IndoorSportsView({ page }: { page: IndoorSports }) {
       ref={scroller}
       style={{ backgroundImage: BG }}
       data-testid="indoor-sports"
-      data-run-state={s.runState}
-      data-locked={s.isLocked}
+      data-run-state={runState}
+      data-locked={isLocked}
     >
       <div className={styles.topSpace} />
-      <NormalTitleBar title={s.pageTitle} />
-      <div className={styles.gaugeBox}>
-        <ArcGaugeView progress={page.ringProgress()}>
-          <div className={styles.distance}>
-            <span className={styles.km} data-testid="kilometer">
-              {s.kilometerText}
-            </span>
-            <span className={styles.kmUnit}>km</span>
-          </div>
-          <FitText className={styles.goal} data-testid="goal-text" text={page.diff()} />
-        </ArcGaugeView>
-      </div>
+      <NormalTitleBar title={pageTitle} />
+      <Gauge page={page} />
       <div className={styles.feed}>
         <FeedAdsPage scrollController={scroller} />
       </div>
       <div className={styles.figures}>
-        <Figure value={s.paceText} label="实时配速" testId="pace" />
-        <Figure value={s.timeText} label="时长" testId="time" />
-        <Figure value={s.energyText} label="消耗(千卡)" testId="energy" />
+        <Figure page={page} select={selectPace} label="实时配速" testId="pace" />
+        <Figure page={page} select={selectTime} label="时长" testId="time" />
+        <Figure page={page} select={selectEnergy} label="消耗(千卡)" testId="energy" />
       </div>
       <TimerButtons
-        showStop={s.canStop}
-        isLocked={s.isLocked}
-        centerIcon={s.centerIcon}
-        centerLabel={s.runState === 1 ? '暂停' : s.runState === 2 ? '继续' : '开始'}
-        hint={timerHint(s.isLocked, s.canStop)}
+        showStop={canStop}
+        isLocked={isLocked}
+        centerIcon={centerIcon}
+        centerLabel={runState === 1 ? '暂停' : runState === 2 ? '继续' : '开始'}
+        hint={timerHint(isLocked, canStop)}
         onCenterTap={() => page.onCenterTap()}
         onStopLongPress={() => page.onStopLongPress()}
         onLockLongPress={() => page.onLockLongPress()}
@@ -60,7 +54,41 @@ export function IndoorSportsView({ page }: { page: IndoorSports }) {
   );
 }
 
-function Figure({ value, label, testId }: { value: string; label: string; testId: string }) {
+// Each part reads only what it shows: the time changes every second and redraws its own figure.
+const selectPace = (s: IndoorSportsState): string => s.paceText;
+const selectTime = (s: IndoorSportsState): string => s.timeText;
+const selectEnergy = (s: IndoorSportsState): string => s.energyText;
+
+const Gauge = memo(function Gauge({ page }: { page: IndoorSports }) {
+  const kilometerText = usePageSelector(page, (s) => s.kilometerText);
+  // The ring and the goal text follow the distance (the goal is fixed for the page).
+  return (
+    <div className={styles.gaugeBox}>
+      <ArcGaugeView progress={page.ringProgress()}>
+        <div className={styles.distance}>
+          <span className={styles.km} data-testid="kilometer">
+            {kilometerText}
+          </span>
+          <span className={styles.kmUnit}>km</span>
+        </div>
+        <FitText className={styles.goal} data-testid="goal-text" text={page.diff()} />
+      </ArcGaugeView>
+    </div>
+  );
+});
+
+const Figure = memo(function Figure({
+  page,
+  select,
+  label,
+  testId,
+}: {
+  page: IndoorSports;
+  select: (s: IndoorSportsState) => string;
+  label: string;
+  testId: string;
+}) {
+  const value = usePageSelector(page, select);
   return (
     <div className={styles.figure}>
       <span className={styles.figureValue} data-testid={testId}>
@@ -69,4 +97,4 @@ function Figure({ value, label, testId }: { value: string; label: string; testId
       <span className={styles.figureLabel}>{label}</span>
     </div>
   );
-}
+});

@@ -6,8 +6,8 @@ import type { RefObject } from 'react';
 import { FeedAdsPage } from '../ads/feed_ads_page';
 import { NormalTitleBar } from '../ui/normal_title_bar';
 import { TimePickerView } from '../ui/time_picker_view';
-import { usePageSelector } from '../ui/use_page_state';
-import type { SportsTiming } from './sports_timing';
+import { usePageSelector, usePageText } from '../ui/use_page_state';
+import type { SportsTiming, SportsTimingState } from './sports_timing';
 import { TimerButtons, timerHint } from './timer_buttons_view';
 import styles from './sports_timing_view.module.css';
 import { artworkBackground } from '../platform/assets/artwork';
@@ -95,11 +95,14 @@ const StopwatchPane = memo(function StopwatchPane({ page }: Props) {
   );
 });
 
+const selectStopwatchText = (s: SportsTimingState): string => s.stopwatchText;
+
+/** The dial's text changes every tick: written into its node directly, not re-rendered. */
 function StopwatchText({ page }: Props) {
-  const text = usePageSelector(page, (s) => s.stopwatchText);
+  const { initial, ref } = usePageText(page, selectStopwatchText);
   return (
-    <span className={styles.dialText} data-testid="stopwatch-text">
-      {text}
+    <span className={styles.dialText} data-testid="stopwatch-text" ref={ref}>
+      {initial}
     </span>
   );
 }
