@@ -27,14 +27,17 @@ import { DBUtils } from './storage/db_utils';
 import { WordEngine } from './words/word_engine';
 import './shell/global.css';
 
-const FIRST_INSTALL_WAIT_MS = 5000;
+// Work nothing on the first screen needs waits until the records are open (or this long), so
+// it does not compete with the start-up for the main thread and the network.
+const AFTER_START_MAX_MS = 5000;
 const delay = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 async function main(): Promise<void> {
   GlobalConfig.initProductConfig();
   installE2eEventLog();
-  // The word list loads while the rest starts; nothing waits for it.
-  void WordEngine.instance.init();
+  const started = Promise.race([DBUtils.instance.settled, delay(AFTER_START_MAX_MS)]);
+  // The word list loads once the app is up; only the word page waits for it.
+  void started.then(() => WordEngine.instance.init());
   AudioPlayers.install(browserAudioPlatform());
   // The stand-in native side plays the phone's SDKs; the app reaches it only over the channels.
   const link = createMessengerPair();
@@ -66,8 +69,8 @@ async function main(): Promise<void> {
     root.unmount();
   });
   // New versions wait for the user's word (or the next cold start); failed code loads are told.
-  // The first offline copy is made once the records are open (or a few seconds have passed).
-  if (import.meta.env.PROD) installAppUpdates('splash', Promise.race([DBUtils.instance.settled, delay(FIRST_INSTALL_WAIT_MS)]));
+  // The first offline copy is made once the app is up, too.
+  if (import.meta.env.PROD) installAppUpdates('splash', started);
 }
 
 void main();
