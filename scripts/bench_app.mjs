@@ -12,7 +12,7 @@
 // the ten-minute walk), BENCH_CYCLES (navigation cycles, default 50), BENCH_LIGHTHOUSE_RUNS
 // (default 3 for each state; BENCH_LIGHTHOUSE_OUT=<prefix> keeps each state's median report as
 // JSON), BENCH_ONLY (a comma list of start, walk, nav, lighthouse: only those).
-/* global URL, process, console, window, document, localStorage, navigator, performance, requestAnimationFrame, setTimeout, setInterval, MutationObserver, PerformanceObserver */
+/* global URL, process, console, window, document, navigator, performance, requestAnimationFrame, setTimeout, setInterval, MutationObserver, PerformanceObserver */
 import { chromium } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -276,15 +276,6 @@ function freePort() {
   });
 }
 
-/** Before the app runs: consent given and today's daily guide shown, as a returning user has them. */
-function seedReturningUser() {
-  const d = new Date();
-  const pad = (n) => String(n).padStart(2, '0');
-  const today = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  const seed = { isAgreePrivacy: true, isShowGuideDate: today, isShowGuideFlag: true };
-  for (const [key, value] of Object.entries(seed)) localStorage.setItem(`quillo.pref.${key}`, JSON.stringify(value));
-}
-
 /**
  * Lighthouse (mobile preset, simulated throttling) on the home tab as a returning user opens it:
  * consent given and today's guide shown (stored in the profile), the record database in place,
@@ -305,8 +296,8 @@ async function lighthouseRuns(chromiumPath, base) {
   });
   const states = { offlineCopy: [], coldNetwork: [] };
   try {
+    await settleStart(context);
     const page = await context.newPage();
-    await page.addInitScript(seedReturningUser);
     await page.goto(url);
     await passStart(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
