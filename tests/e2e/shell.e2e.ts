@@ -13,8 +13,7 @@ test.describe('tab shell', () => {
     const app = await new AppModel(page).open(noAds);
     await expect(app.tab('首页')).toHaveAttribute('aria-current', 'page');
     // Mark the live DOM of each tab: a remounted page would lose the mark.
-    for (const i of [0, 1, 3] as const)
-      await app.tabPage(i).evaluate((el, n) => ((el as HTMLElement).dataset.mark = String(n)), i);
+    for (const i of [0, 1, 3] as const) await app.tabPage(i).evaluate((el, n) => ((el as HTMLElement).dataset.mark = String(n)), i);
 
     await app.tapTab('运动');
     await expect(app.tabPage(1)).toBeVisible();
@@ -105,10 +104,7 @@ test('the app loads offline on a second visit', async ({ page, context }) => {
   await context.setOffline(true);
   await page.reload();
   await app.passStart();
-  await expect(page.locator('img[src="assets/images/ic_tab_home_select.png"]')).toHaveJSProperty(
-    'complete',
-    true,
-  );
+  await expect(page.locator('img[src="assets/images/ic_tab_home_select.png"]')).toHaveJSProperty('complete', true);
   // The WebP artwork of the first screens comes from the offline copy as well.
   const webp = ['bg_splash', 'bg_splash_all', 'ic_app_logo', 'bg_home', 'bg_weight', 'bg_guide_sports'];
   const served = await page.evaluate(
