@@ -20,9 +20,9 @@ export default tseslint.config(
     },
   },
   {
-    // App code reaches adapters only through the contracts; main.ts and tests install them.
+    // App code reaches adapters only through the contracts; the entry (main.ts, app_main.ts) and tests install them.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/main.ts', 'src/**/*.test.ts', 'src/platform/**', 'src/native/**'],
+    ignores: ['src/main.ts', 'src/app_main.ts', 'src/**/*.test.ts', 'src/platform/**', 'src/native/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -3,13 +3,14 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { offlinePrecache } from './scripts/offline_precache';
 import { cspMeta } from './scripts/content_security_policy';
+import { startHints } from './scripts/start_hints';
 import { standInVoiceService } from './scripts/words/voice_service';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
   base: './',
-  plugins: [react(), offlinePrecache(), standInVoiceService(), cspMeta(['voiceHost'])],
+  plugins: [react(), offlinePrecache(), standInVoiceService(), cspMeta(['voiceHost']), startHints()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

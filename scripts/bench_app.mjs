@@ -1,17 +1,21 @@
 // `npm run bench:app`: the whole app in a production build in Chromium at a phone's size with
 // the CPU slowed 4x (a mid-range phone), against a floor page built and measured the same way in
 // the same run. One table of medians (min-max) and ratios:
-// - cold start to the database being open on the first page (first and second visit);
+// - cold start to the first page drawn with its database open (first and second visit);
 // - the live workout while walking: main-thread ms per second and per 20 ms tick, long tasks,
 //   DOM updates per second;
 // - frame rate while pushing a page;
 // - JS heap after forced GC over a walk and over navigation cycles;
 // - initial JS and CSS (gzip) and the precache size.
+// - Lighthouse (mobile preset, simulated throttling) on the home tab of a returning user.
 // Settings: BENCH_RUNS (cold starts, default 5), BENCH_WALK_S (walk length, default 60; 600 is
-// the ten-minute walk), BENCH_CYCLES (navigation cycles, default 50).
-/* global URL, process, console, window, document, performance, requestAnimationFrame, setTimeout, setInterval, MutationObserver, PerformanceObserver */
+// the ten-minute walk), BENCH_CYCLES (navigation cycles, default 50), BENCH_LIGHTHOUSE_RUNS
+// (default 3 for each state; BENCH_LIGHTHOUSE_OUT=<prefix> keeps each state's median report as
+// JSON), BENCH_ONLY (a comma list of start, walk, nav, lighthouse: only those).
+/* global URL, process, console, window, document, navigator, performance, requestAnimationFrame, setTimeout, setInterval, MutationObserver, PerformanceObserver */
 import { chromium } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,6 +27,8 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const WALK_S = Number(process.env.BENCH_WALK_S ?? 60);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,walk,nav,lighthouse').split(',').map((s) => s.trim()));
 const THROTTLE = 4;
 const CONTEXT = { viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' };
 
@@ -40,17 +46,47 @@ async function throttled(page) {
   return cdp;
 }
 
-/** Marks the moment the app's database is open: its browser-test hook is set right then. */
+/**
+ * Marks the moment the page is up with its database open: the later of the first element the
+ * page's script draws in #root and the open (the app's browser-test hook is set right then; the floor sets
+ * `__dbReadyAt` itself). It is told on the console, which the benchmark hears over the DevTools
+ * protocol: polling from Playwright would run its own script in the page during the start.
+ */
 function markDbReady() {
   let hook;
+  let dbAt;
+  let drawnAt;
+  const tell = () => {
+    if (dbAt === undefined || drawnAt === undefined || window.__readyTold) return;
+    window.__readyTold = true;
+    console.debug(`__readyAt=${Math.max(dbAt, drawnAt)}`);
+  };
+  const dbOpen = (at) => {
+    dbAt ??= at;
+    tell();
+  };
   Object.defineProperty(window, '__quilloDb', {
     configurable: true,
     get: () => hook,
     set: (v) => {
       hook = v;
-      window.__dbReadyAt = performance.now();
+      dbOpen(performance.now());
     },
   });
+  Object.defineProperty(window, '__dbReadyAt', {
+    configurable: true,
+    set: (at) => {
+      dbOpen(at);
+    },
+  });
+  new MutationObserver((_, observer) => {
+    // The app's launch screen (static in index.html) is not the page drawn.
+    const first = document.getElementById('root')?.firstElementChild;
+    if (!first || first.hasAttribute('data-launch')) return;
+    observer.disconnect();
+    drawnAt = performance.now();
+    tell();
+  }).observe(document, { childList: true, subtree: true });
 }
 
 /** One cold start: a new page of `context`, from navigation to the database open on screen. */
@@ -58,9 +94,9 @@ async function coldStart(context, url) {
   const page = await context.newPage();
   await page.addInitScript(markDbReady);
   await throttled(page);
+  const ready = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('__readyAt='), timeout: 60_000 });
   await page.goto(url);
-  await page.waitForFunction(() => window.__dbReadyAt !== undefined, null, { timeout: 60_000 });
-  const ms = await page.evaluate(() => window.__dbReadyAt);
+  const ms = Number((await ready).text().slice('__readyAt='.length));
   await page.close();
   return ms;
 }
@@ -228,6 +264,80 @@ async function navigation(browser, base) {
   };
 }
 
+/** A free local port, for the Chromium that Lighthouse drives over its debugging port. */
+function freePort() {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => done(port));
+    });
+  });
+}
+
+/**
+ * Lighthouse (mobile preset, simulated throttling) on the home tab as a returning user opens it:
+ * consent given and today's guide shown (stored in the profile), the record database in place,
+ * the build set to splash ads only (no interstitial over the tab). Two states: the offline copy
+ * (service worker and its cache) in place, as on every start after the first; and a cold network
+ * (service worker, its caches and the HTTP cache removed before each run, e.g. the first start
+ * after the browser dropped them), where every file comes over the simulated network.
+ */
+async function lighthouseRuns(chromiumPath, base) {
+  const { default: lighthouse } = await import('lighthouse');
+  const url = `${base}?onlySplash=1`;
+  const port = await freePort();
+  const profile = mkdtempSync(join(tmpdir(), 'quillo-bench-lh-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', `--remote-debugging-port=${port}`],
+    ...CONTEXT,
+  });
+  const states = { offlineCopy: [], coldNetwork: [] };
+  try {
+    await settleStart(context);
+    const page = await context.newPage();
+    await page.goto(url);
+    await passStart(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    for (const state of Object.keys(states)) {
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        if (state === 'coldNetwork') {
+          await cdp.send('Storage.clearDataForOrigin', { origin: new URL(base).origin, storageTypes: 'service_workers,cache_storage' });
+          await cdp.send('Network.clearBrowserCache');
+        }
+        await page.goto('about:blank');
+        const flags = { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true };
+        const { lhr } = await lighthouse(url, flags);
+        if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+        states[state].push(lhr);
+      }
+    }
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+  const num = (lhr, id) => lhr.audits[id]?.numericValue ?? NaN;
+  const summary = (runs, state) => {
+    // The run with the median score stands for the failed audits.
+    const mid = [...runs].sort((a, b) => a.categories.performance.score - b.categories.performance.score)[(runs.length - 1) >> 1];
+    if (process.env.BENCH_LIGHTHOUSE_OUT) writeFileSync(`${process.env.BENCH_LIGHTHOUSE_OUT}-${state}.json`, JSON.stringify(mid));
+    const failed = Object.values(mid.audits)
+      .filter((a) => a.score !== null && a.score < 0.9 && ['numeric', 'binary', 'metricSavings'].includes(a.scoreDisplayMode))
+      .map((a) => `${a.id}${a.displayValue ? ` (${a.displayValue})` : ''}`);
+    return {
+      score: runs.map((r) => r.categories.performance.score * 100),
+      lcp: runs.map((r) => num(r, 'largest-contentful-paint')),
+      fcp: runs.map((r) => num(r, 'first-contentful-paint')),
+      tbt: runs.map((r) => num(r, 'total-blocking-time')),
+      failed,
+    };
+  };
+  return { offlineCopy: summary(states.offlineCopy, 'offline-copy'), coldNetwork: summary(states.coldNetwork, 'cold-network') };
+}
+
 /** Initial JS and CSS (what index.html loads), gzip, and all the precached bytes. */
 function sizes(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
@@ -267,26 +377,52 @@ try {
   const base = app.resolvedUrls.local[0];
   const browser = await chromium.launch({ executablePath: chromiumPath.findChromium(), args: ['--disable-gpu'] });
   try {
-    const appStart = await coldStarts(browser, `${base}?e2e=1&role=blacklisted`);
-    const floorStart = await coldStarts(browser, floor.resolvedUrls.local[0]);
-    const live = await walk(browser, base);
-    const nav = await navigation(browser, base);
+    const rows = [];
+    if (ONLY.has('start')) {
+      const appStart = await coldStarts(browser, `${base}?e2e=1&role=blacklisted`);
+      const floorStart = await coldStarts(browser, floor.resolvedUrls.local[0]);
+      rows.push(
+        ['cold start, first visit (ms)', spread(appStart.first), spread(floorStart.first), fmt(median(appStart.first) / median(floorStart.first), 2) + 'x'],
+        ['cold start, second visit (ms)', spread(appStart.second), spread(floorStart.second), fmt(median(appStart.second) / median(floorStart.second), 2) + 'x'],
+      );
+    }
+    if (ONLY.has('walk')) {
+      const live = await walk(browser, base);
+      rows.push(
+        [`live workout, main thread (ms/s, ${WALK_S} s walk; floor: a bare 20 ms timer)`, fmt(live.msPerSecond, 1), fmt(live.floorMsPerSecond, 1), fmt(live.msPerSecond / live.floorMsPerSecond, 2) + 'x'],
+        ['live workout, per 20 ms tick (ms)', fmt(live.msPerTick, 2), fmt(live.floorMsPerSecond / 50, 2), ''],
+        ['same walk, workout paused (no tick; ms/s)', fmt(live.pausedMsPerSecond, 1), '', ''],
+        ['live workout, long tasks', String(live.longTasks), '', ''],
+        ['live workout, DOM updates / s', fmt(live.updatesPerSecond, 1), '', ''],
+        [`heap growth during the walk (KB/min)`, fmt(live.heapKbPerMinute, 1), '', ''],
+        ['heap growth during the walk after its first minute (KB/min)', fmt(live.heapWarmKbPerMinute, 1), '', ''],
+      );
+    }
+    if (ONLY.has('nav')) {
+      const nav = await navigation(browser, base);
+      rows.push(
+        ['push the plan page: median fps / worst frame (ms)', `${fmt(nav.fps, 0)} / ${fmt(nav.worstFrame, 0)}`, '', ''],
+        [`heap growth per navigation cycle after 5 (KB, ${CYCLES} cycles)`, fmt(nav.heapKbPerCycle, 2), '', ''],
+      );
+    }
+    if (ONLY.has('lighthouse')) {
+      const lh = await lighthouseRuns(chromiumPath.findChromium(), base);
+      for (const [label, r] of [
+        ['offline copy in place', lh.offlineCopy],
+        ['cold network', lh.coldNetwork],
+      ]) {
+        rows.push(
+          [`Lighthouse mobile, ${label}: performance (${LIGHTHOUSE_RUNS} runs)`, spread(r.score), '', ''],
+          [`Lighthouse, ${label}: LCP / FCP / TBT (ms)`, `${fmt(median(r.lcp))} / ${fmt(median(r.fcp))} / ${fmt(median(r.tbt))}`, '', ''],
+          [`Lighthouse, ${label}: audits below 0.9`, r.failed.join(', ') || 'none', '', ''],
+        );
+      }
+    }
     const size = sizes(appDir);
-    const rows = [
-      ['cold start, first visit (ms)', spread(appStart.first), spread(floorStart.first), fmt(median(appStart.first) / median(floorStart.first), 2) + 'x'],
-      ['cold start, second visit (ms)', spread(appStart.second), spread(floorStart.second), fmt(median(appStart.second) / median(floorStart.second), 2) + 'x'],
-      [`live workout, main thread (ms/s, ${WALK_S} s walk; floor: a bare 20 ms timer)`, fmt(live.msPerSecond, 1), fmt(live.floorMsPerSecond, 1), fmt(live.msPerSecond / live.floorMsPerSecond, 2) + 'x'],
-      ['live workout, per 20 ms tick (ms)', fmt(live.msPerTick, 2), fmt(live.floorMsPerSecond / 50, 2), ''],
-      ['same walk, workout paused (no tick; ms/s)', fmt(live.pausedMsPerSecond, 1), '', ''],
-      ['live workout, long tasks', String(live.longTasks), '', ''],
-      ['live workout, DOM updates / s', fmt(live.updatesPerSecond, 1), '', ''],
-      ['push the plan page: median fps / worst frame (ms)', `${fmt(nav.fps, 0)} / ${fmt(nav.worstFrame, 0)}`, '', ''],
-      [`heap growth during the walk (KB/min)`, fmt(live.heapKbPerMinute, 1), '', ''],
-      ['heap growth during the walk after its first minute (KB/min)', fmt(live.heapWarmKbPerMinute, 1), '', ''],
-      [`heap growth per navigation cycle after 5 (KB, ${CYCLES} cycles)`, fmt(nav.heapKbPerCycle, 2), '', ''],
+    rows.push(
       ['initial JS / CSS (KB gzip)', `${fmt(size.js, 1)} / ${fmt(size.css, 1)}`, '', ''],
       ['precache (MB)', fmt(size.precache, 2), '', ''],
-    ];
+    );
     console.log(`\nApp benchmark at ${THROTTLE}x CPU throttle, ${RUNS} cold starts each, medians (min-max)\n`);
     console.log('| measure | app | floor | app / floor |\n|---|---|---|---|');
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);

@@ -108,7 +108,10 @@ self.addEventListener('fetch', (event) => {
   event.respondWith(
     (async () => {
       // Navigations (any query string, e.g. the stand-in's settings) are served the app shell.
-      const hit = await cached(req.mode === 'navigate' ? navigationTarget(url) : req, { ignoreSearch: true, ignoreVary: true });
+      // A match that ignores the query string scans the whole cache, so only a request that
+      // has one asks for it; the start-up's files match directly.
+      const navigation = req.mode === 'navigate';
+      const hit = await cached(navigation ? navigationTarget(url) : req, { ignoreSearch: !navigation && url.search !== '', ignoreVary: true });
       if (hit) return hit;
       try {
         return await fetch(req);

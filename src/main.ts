@@ -1,74 +1,16 @@
-// Process entry: installs the profile and the browser's platform adapters, opens the
-// preferences, then shows the root view.
-import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
-import { installNativeSide } from './native/install_native_side';
-import { AudioPlayers } from './platform/audio/audio_player';
-import { browserAudioPlatform } from './platform/audio/audio_player.browser';
-import { Channels } from './platform/channels/messenger';
-import { createMessengerPair } from './platform/channels/messenger.memory';
-import { AppLifecycle } from './platform/lifecycle/app_lifecycle';
-import { AppNavigator } from './platform/navigator/app_navigator';
-import { browserHistory } from './platform/navigator/history_port.browser';
-import { Preferences } from './platform/preferences/preferences';
-import { localStoragePreferences } from './platform/preferences/preferences.browser';
-import { installWorkoutPlatform } from './platform/sensors/workout_platform.browser';
+// Process entry, kept tiny: the database worker starts and the record database begins to open
+// (the tab lock is taken meanwhile), then the app's own module loads (index.html fetches it
+// beside this one) and the splash page waits for that open.
 import { Sqlite } from './platform/sqlite/sql_driver';
 import { browserSqlOpener } from './platform/sqlite/sql_driver.browser';
-import { installScreenUnits } from './platform/screen/screen';
-import { installEdgeSwipeGuard } from './platform/system/edge_swipe_guard';
-import { SystemChrome, SystemNavigator } from './platform/system/system_chrome';
-import { installAppUpdates } from './platform/updates/updates.browser';
-import { installE2eEventLog } from './shell/e2e_event_log';
-import { GlobalConfig } from './shell/global_config';
-import { MyApp } from './shell/my_app';
-import { MyAppView } from './shell/my_app_view';
-import { Routes } from './shell/routes';
-import { openStartLink } from './shell/start_link';
-import { WordEngine } from './words/word_engine';
-import './shell/global.css';
+import { DBUtils } from './storage/db_utils';
 
-async function main(): Promise<void> {
-  // The database worker and its engine download start first: the splash page's open, after the
-  // tab lock, then only has to open the file.
-  Sqlite.install(browserSqlOpener());
-  Sqlite.prewarm();
-  GlobalConfig.initProductConfig();
-  installE2eEventLog();
-  // The word list loads while the rest starts; nothing waits for it.
-  void WordEngine.instance.init();
-  AudioPlayers.install(browserAudioPlatform());
-  // The stand-in native side plays the phone's SDKs; the app reaches it only over the channels.
-  const link = createMessengerPair();
-  installNativeSide(link.native);
-  Channels.install(link.app);
-  AppLifecycle.instance.attach(link.app);
-  installWorkoutPlatform();
-  AppNavigator.install(new AppNavigator(browserHistory()));
-  await Preferences.open(localStoragePreferences());
-  await SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
-  SystemChrome.setSystemUIOverlayStyle({
-    statusBarColor: 'transparent',
-    statusBarBrightness: 'dark',
-    statusBarIconBrightness: 'dark',
-  });
-
-  // Design units are known before the first frame, so nothing is drawn at the wrong size.
-  installScreenUnits(document.documentElement);
-  installEdgeSwipeGuard(document);
-  const root = createRoot(document.getElementById('root')!);
-  const app = MyApp.instance;
-  openStartLink(AppNavigator.instance, Routes.all, location, () =>
-    history.replaceState(history.state, '', location.pathname + location.search),
-  );
-  app.start();
-  root.render(createElement(MyAppView, { app }));
-  SystemNavigator.onExit(() => {
-    AppNavigator.instance.disposeAll();
-    root.unmount();
-  });
-  // New versions wait for the user's word (or the next cold start); failed code loads are told.
-  if (import.meta.env.PROD) installAppUpdates('splash');
-}
-
-void main();
+Sqlite.install(browserSqlOpener());
+Sqlite.prewarm();
+// The app's module is evaluated in one long task: it waits until the tab lock is taken and the
+// open sent to the worker (a few milliseconds), or the lock replies would queue behind it. A
+// slow lock does not hold the app back for long.
+const START_WAIT_MS = 100;
+void Promise.race([DBUtils.instance.openEarly(), new Promise((r) => setTimeout(r, START_WAIT_MS))]).then(
+  () => import('./app_main'),
+);

@@ -1,11 +1,13 @@
 // Checks the rendered artwork against the image manifest: every listed file is a PNG of the
-// listed size, nothing under assets/images is left out, and every picture has a drawing.
+// listed size, nothing under assets/images is left out, every picture has a drawing, and the
+// pictures shipped as WebP too have theirs beside the PNG.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { DRAWINGS } from './drawings';
 import { IMAGE_MANIFEST, RECIPE_FOODS } from './manifest';
+import { WEBP_ARTWORK, webpOf } from '../../src/platform/assets/artwork';
 
 const PUBLIC_DIR = fileURLToPath(new URL('../../public/', import.meta.url));
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -18,13 +20,16 @@ function pngSize(file: Buffer): { width: number; height: number } | undefined {
   return { width: file.readUInt32BE(16), height: file.readUInt32BE(20) };
 }
 
-function listPngs(dir: string): string[] {
+function listFiles(dir: string, ext: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = join(dir, name);
-    if (statSync(full).isDirectory()) return listPngs(full);
-    return name.endsWith('.png') ? [full] : [];
+    if (statSync(full).isDirectory()) return listFiles(full, ext);
+    return name.endsWith(ext) ? [full] : [];
   });
 }
+
+const rendered = (ext: string): string[] =>
+  listFiles(join(PUBLIC_DIR, 'assets/images'), ext).map((f) => relative(PUBLIC_DIR, f).split(sep).join('/'));
 
 describe('image manifest', () => {
   it.each(IMAGE_MANIFEST.map((a) => [a.path, a] as const))('%s is a PNG of the listed size', (_, asset) => {
@@ -35,10 +40,17 @@ describe('image manifest', () => {
 
   it('lists each path once and every rendered image under assets/images', () => {
     expect(new Set(PATHS).size).toBe(PATHS.length);
-    const rendered = listPngs(join(PUBLIC_DIR, 'assets/images')).map((f) =>
-      relative(PUBLIC_DIR, f).split(sep).join('/'),
-    );
-    expect(rendered.filter((p) => !PATHS.includes(p))).toEqual([]);
+    expect(rendered('.png').filter((p) => !PATHS.includes(p))).toEqual([]);
+  });
+
+  it('has a WebP beside each PNG listed for it, smaller than the PNG, and no other WebP', () => {
+    for (const png of WEBP_ARTWORK) {
+      expect(PATHS, png).toContain(png);
+      const webp = readFileSync(join(PUBLIC_DIR, webpOf(png)!));
+      expect([webp.toString('latin1', 0, 4), webp.toString('latin1', 8, 12)], png).toEqual(['RIFF', 'WEBP']);
+      expect(webp.length, png).toBeLessThan(statSync(join(PUBLIC_DIR, png)).size);
+    }
+    expect(rendered('.webp').sort()).toEqual([...WEBP_ARTWORK].map((p) => webpOf(p)).sort());
   });
 
   it('has one food picture for each food of each recipe tab', () => {

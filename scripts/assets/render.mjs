@@ -5,4 +5,4 @@ import { URL, fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
 const { module } = await runnerImport(fileURLToPath(new URL('./render.ts', import.meta.url)));
-module.main(process.argv.slice(2));
+await module.main(process.argv.slice(2));

@@ -4,6 +4,7 @@ import { FeedAdsPage } from '../ads/feed_ads_page';
 import { usePageState } from '../ui/use_page_state';
 import type { CustomSeviceDialog } from './custom_sevice_dialog';
 import styles from './custom_sevice_dialog_view.module.css';
+import { artworkBackground } from '../platform/assets/artwork';
 
 export function CustomSeviceDialogView({ dialog }: { dialog: CustomSeviceDialog }) {
   const { isShowClose, isBlackUser } = usePageState(dialog);
@@ -11,7 +12,7 @@ export function CustomSeviceDialogView({ dialog }: { dialog: CustomSeviceDialog 
     <div className={styles.dialog} data-testid="guide-dialog" data-show-close={isShowClose}>
       <div
         className={styles.card}
-        style={{ backgroundImage: 'url(assets/images/bg_guide_sports.png)' }}
+        style={{ backgroundImage: artworkBackground('assets/images/bg_guide_sports.png') }}
         onClick={() => dialog.onCardTap()}
         data-testid="guide-card"
       >

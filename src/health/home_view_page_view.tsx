@@ -12,6 +12,7 @@ import {
   type HomeViewPage,
 } from './home_view_page';
 import styles from './home_view_page_view.module.css';
+import { artworkBackground } from '../platform/assets/artwork';
 
 export const RING_COLOR = '#536EF8';
 
@@ -47,7 +48,7 @@ export function HomeViewPageView({ page }: { page: HomeViewPage }) {
     <div
       className={styles.page}
       ref={scroller}
-      style={{ backgroundImage: 'url(assets/images/bg_home.png)' }}
+      style={{ backgroundImage: artworkBackground('assets/images/bg_home.png') }}
       data-testid="home-tab"
       data-black-user={s.isBlackUser}
     >
@@ -111,7 +112,7 @@ export function HomeViewPageView({ page }: { page: HomeViewPage }) {
               </span>
             </div>
           </div>
-          <div className={styles.weight} style={{ backgroundImage: 'url(assets/images/bg_weight.png)' }}>
+          <div className={styles.weight} style={{ backgroundImage: artworkBackground('assets/images/bg_weight.png') }}>
             <span className={styles.weightValue} data-testid="body-weight">
               {s.bodyData[1]}
               <small className={styles.small}>kg</small>

@@ -12,6 +12,7 @@ import type {
 } from './ad_screen';
 import { FEED_ART, INTERSTITIAL_ART, REWARD_ART, SPLASH_ART } from './ad_artwork';
 import styles from './stand_in_ads.module.css';
+import { artworkBackground } from '../platform/assets/artwork';
 
 type Attrs = Record<string, string>;
 
@@ -72,8 +73,7 @@ export class StandInAdLayer implements AdScreen {
     const frame = this._frame('splash', adUUID, `${styles.full} ${styles.splash}`);
     const loading = el(d, 'div', styles.splashLoading);
     loading.style.backgroundColor = style.progressBackgroundColor;
-    if (style.backgroundResource)
-      loading.style.backgroundImage = `url("${encodeURI(style.backgroundResource)}")`;
+    if (style.backgroundResource) loading.style.backgroundImage = artworkBackground(style.backgroundResource);
     const bottom = Number.parseFloat(style.progressMarginBottom) || 60;
     const label = el(d, 'div', styles.progressText, {}, [style.progressText]);
     label.style.color = style.progressTextColor;

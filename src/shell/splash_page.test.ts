@@ -89,6 +89,12 @@ describe('SplashPage', () => {
     expect(logged()).not.toContain('SECRET-4711');
   });
 
+  it('puts the other-tab notice up at once when the open begun at process start already waits', async () => {
+    DBUtils.instance.waitingForOtherTab.set(true);
+    await start();
+    expect(routes()).toEqual(['splash', 'anotherTab']);
+  });
+
   it('opens the database and asks the channel without waiting for the ad start-up', async () => {
     native.answer('getAccessPem', () => new Promise(() => {}));
     await start();

@@ -1,4 +1,4 @@
-// The first page: opens the record database, starts the ad SDK (which decides whether the
+// The first page: opens the record database (or waits for the open begun at start), starts the ad SDK (which decides whether the
 // consent dialog is due), then shows the splash ad and replaces itself with the tab shell.
 import { AdUtil } from '../ads/ad_util';
 import { BasePage } from '../ads/base_page';
@@ -161,15 +161,16 @@ export class SplashPage extends BasePage<Record<string, never>> {
   private async _openDatabase(): Promise<void> {
     const waiting = DBUtils.instance.waitingForOtherTab;
     let noticeShown = false;
-    const stopWatching = this.own(
-      waiting.subscribe(() => {
-        if (!waiting.value || noticeShown) return;
-        noticeShown = true;
-        void this._navigator.push(anotherTabRoute());
-      }),
-    );
+    const showNotice = (): void => {
+      if (!waiting.value || noticeShown) return;
+      noticeShown = true;
+      void this._navigator.push(anotherTabRoute());
+    };
+    const stopWatching = this.own(waiting.subscribe(showNotice));
+    // The open begun at process start may be waiting for the other tab already.
+    showNotice();
     try {
-      await DBUtils.instance.initDB();
+      await DBUtils.instance.open();
     } catch (e) {
       // The app still opens; the pages keep their empty values.
       LogUtil.d(`The record database did not open: ${String(e)}`);

@@ -1,5 +1,6 @@
 // The splash screen.
 import { useSyncExternalStore } from 'react';
+import { ArtworkImage } from '../ui/artwork_image';
 import { GlobalConfig } from './global_config';
 import { MyApp } from './my_app';
 import type { SplashPage } from './splash_page';
@@ -10,13 +11,13 @@ export function SplashPageView(_props: { page: SplashPage }) {
   useSyncExternalStore(MyApp.instance.subscribe, MyApp.instance.getSnapshot);
   return (
     <div className={styles.splash} data-testid="splash">
-      <img className={styles.bg} src="assets/images/bg_splash.png" alt="" />
+      <ArtworkImage className={styles.bg} src="assets/images/bg_splash.png" alt="" fetchPriority="high" />
       <div className={styles.label}>正在加载中...</div>
       <div className={styles.progress} role="progressbar" aria-label="正在加载中">
         <div className={styles.progressBar} />
       </div>
       <div className={styles.brand}>
-        <img className={styles.logo} src="assets/images/ic_app_logo.png" alt="" />
+        <ArtworkImage className={styles.logo} src="assets/images/ic_app_logo.png" alt="" />
         <span>{GlobalConfig.appName}</span>
       </div>
     </div>

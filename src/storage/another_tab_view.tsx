@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { RouteSpec } from '../platform/navigator/app_navigator';
 import { DBUtils } from './db_utils';
 import styles from './another_tab_view.module.css';
+import { ArtworkImage } from '../ui/artwork_image';
 
 export const USE_HERE_TEXT = '在此处使用';
 
@@ -16,7 +17,7 @@ export function AnotherTabView({
   const [asked, setAsked] = useState(false);
   return (
     <div className={styles.page} data-testid="another-tab" role="status">
-      <img className={styles.logo} src="assets/images/ic_app_logo.png" alt="" />
+      <ArtworkImage className={styles.logo} src="assets/images/ic_app_logo.png" alt="" />
       <h1 className={styles.title}>另一个标签页已打开本应用</h1>
       <p className={styles.text}>为避免记录互相覆盖，本应用同一时间只能在一个标签页中使用。</p>
       <p className={styles.text}>请回到已打开的标签页继续使用，或将其关闭，本页会自动继续。</p>

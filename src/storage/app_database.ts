@@ -23,10 +23,12 @@ export class AppDatabase {
    * version 1; any other file is used as it is: there is no upgrade step.
    */
   static async open(driver: SqlDriver, onSaved?: () => void): Promise<AppDatabase> {
-    await driver.execute('PRAGMA foreign_keys = ON');
-    if ((await driver.getUserVersion()) === 0) {
-      await driver.batch(CREATE_TABLES.map((sql) => ({ sql })));
-      await driver.setUserVersion(DB_VERSION);
+    // Both go to the worker at once (it runs requests in order): one round trip at start-up.
+    const [, version] = await Promise.all([driver.execute('PRAGMA foreign_keys = ON'), driver.getUserVersion()]);
+    if (version === 0) {
+      // The version goes in the same transaction: one durable commit on a first start, and a
+      // start cut short leaves either nothing or the whole schema with its version.
+      await driver.batch([...CREATE_TABLES.map((sql) => ({ sql })), { sql: `PRAGMA user_version = ${DB_VERSION}` }]);
     }
     return new AppDatabase(new RecordStore(driver, onSaved));
   }

@@ -43,6 +43,7 @@ class TestOpener implements SqlOpener {
       options?.onWaitingForOtherTab?.();
       await this.gate;
     }
+    options?.onRequested?.();
     if (this.failNext) {
       this.failNext = false;
       throw new Error('worker failed to start');
@@ -141,6 +142,35 @@ describe('initDB', () => {
     await opening;
     expect(DBUtils.instance.waitingForOtherTab.value).toBe(false);
     expect(await DBUtils.instance.daoAccountRecord.queryAll()).toEqual([]);
+  });
+});
+
+describe('an open begun at process start', () => {
+  it('is the open that open() then waits for: the file opens once', async () => {
+    const open = vi.spyOn(opener, 'open');
+    await DBUtils.instance.openEarly();
+    await DBUtils.instance.open();
+    expect(open).toHaveBeenCalledOnce();
+    expect(await DBUtils.instance.daoAccountRecord.queryAll()).toEqual([]);
+    await expect(DBUtils.instance.settled).resolves.toBeUndefined();
+  });
+
+  it('hands its failure to open(), which reports it as its own', async () => {
+    opener.failNext = true;
+    await DBUtils.instance.openEarly();
+    await expect(DBUtils.instance.open()).rejects.toThrow('worker failed');
+    await expect(DBUtils.instance.settled).resolves.toBeUndefined();
+  });
+
+  it('lets the start go on while it waits for another tab, and opens once that tab lets go', async () => {
+    let letGo!: () => void;
+    opener.gate = new Promise((resolve) => (letGo = resolve));
+    await DBUtils.instance.openEarly();
+    expect(DBUtils.instance.waitingForOtherTab.value).toBe(true);
+    const opened = DBUtils.instance.open();
+    letGo();
+    await opened;
+    expect(DBUtils.instance.waitingForOtherTab.value).toBe(false);
   });
 });
 

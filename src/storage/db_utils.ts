@@ -1,5 +1,5 @@
-// The app's one record database: opened once by the splash page, then reached by every page
-// through the DAO getters. Says plainly when records cannot be kept.
+// The app's one record database: its open starts with the process (the entry module) and the
+// splash page waits for it; then every page reaches it through the DAO getters. Says plainly when records cannot be kept.
 import { LogUtil } from '../ads/log_util';
 import { Observable } from '../platform/observable';
 import { Sqlite } from '../platform/sqlite/sql_driver';
@@ -52,15 +52,53 @@ export class DBUtils {
   private _persistent = false;
   private _persistenceAsked = false;
   private _handingOver = false;
+  private _early: Promise<void> | undefined;
+  private _opened: Promise<void> | undefined;
+
+  /**
+   * Starts the open at once, before any page is up, so the file opens while the app's code loads.
+   * The first `open()` then waits for this one instead of opening again. Settles as soon as the
+   * open needs nothing more from this thread (sent to the engine, waiting for another tab, or
+   * over), so the caller can then start its own heavy work.
+   */
+  openEarly(): Promise<void> {
+    if (this._early || this._database || this._opening) return Promise.resolve();
+    let requested!: () => void;
+    const sent = new Promise<void>((resolve) => (requested = resolve));
+    this._early = this.initDB({ onRequested: requested, onWaiting: requested });
+    // Its failure is the business of the `open()` that takes it over.
+    this._early.then(requested, requested);
+    return sent;
+  }
+
+  /** Settles once the first open is over, opened or failed (never rejects). */
+  get settled(): Promise<void> {
+    return (this._early ?? this._opened ?? Promise.resolve()).then(
+      () => {},
+      () => {},
+    );
+  }
+
+  /** Opens the database, or waits for the open begun by `openEarly`. */
+  open(): Promise<void> {
+    const early = this._early;
+    this._early = undefined;
+    this._opened = early ?? this.initDB();
+    return this._opened;
+  }
 
   /** Opens the database. Only once: a second call fails, as does any call while one is opening. */
-  async initDB(): Promise<void> {
+  async initDB(early: { onRequested?: () => void; onWaiting?: () => void } = {}): Promise<void> {
     if (this._database || this._opening) throw new Error('The record database is already open');
     this._opening = true;
     let reason: string | undefined;
     try {
       const opened = await Sqlite.open(DB_FILE_NAME, {
-        onWaitingForOtherTab: () => this.waitingForOtherTab.set(true),
+        onWaitingForOtherTab: () => {
+          this.waitingForOtherTab.set(true);
+          early.onWaiting?.();
+        },
+        onRequested: early.onRequested,
         // Saves fail quietly for their pages from then on, so the user hears it here.
         onConnectionLost: (why) => {
           LogUtil.d(`The record database stopped working: ${why}`);

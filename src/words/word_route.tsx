@@ -1,5 +1,6 @@
 // The word page's route. Its code is a chunk of its own, loaded when the page is first opened;
-// the page is made once the word list has finished loading, so it shows the first word.
+// the page is made once the word list has finished loading (its load starts here if the app has
+// not started it yet), so it shows the first word.
 import { lazyPageRoute } from '../ui/lazy_page_route';
 import { NormalTitleBar } from '../ui/normal_title_bar';
 import { WordEngine } from './word_engine';
@@ -8,7 +9,7 @@ import styles from './word_page_view.module.css';
 export function wordRoute(engine: WordEngine = WordEngine.instance) {
   return lazyPageRoute(
     async () => {
-      const [{ WordPage }, { WordPageView }] = await Promise.all([import('./word_page'), import('./word_page_view'), engine.loaded]);
+      const [{ WordPage }, { WordPageView }] = await Promise.all([import('./word_page'), import('./word_page_view'), engine.init()]);
       return { page: new WordPage(engine.currentWord), View: WordPageView };
     },
     { name: '/word', fallback: <LazyBlank />, failed: <LazyBlank /> },

@@ -9,8 +9,9 @@ import { ArcGaugeView } from './arc_gauge_view';
 import type { IndoorSports, IndoorSportsState } from './indoor_sports';
 import { TimerButtons, timerHint } from './timer_buttons_view';
 import styles from './indoor_sports_view.module.css';
+import { artworkBackground } from '../platform/assets/artwork';
 
-const BG = 'url(assets/images/bg_home.png)';
+const BG = artworkBackground('assets/images/bg_home.png');
 
 export function IndoorSportsView({ page }: { page: IndoorSports }) {
   const pageTitle = usePageSelector(page, (s) => s.pageTitle);

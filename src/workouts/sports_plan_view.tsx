@@ -9,6 +9,7 @@ import { SPORTS_KINDS } from './sports_kinds';
 import { PLAN_TABS, type SportsPlan } from './sports_plan';
 import { SportsRecordView } from './sports_record_view';
 import styles from './sports_plan_view.module.css';
+import { artworkBackground } from '../platform/assets/artwork';
 
 export function SportsPlanView({ page }: { page: SportsPlan }) {
   const { selectedTab } = usePageState(page);
@@ -40,7 +41,7 @@ export function SportsPlanView({ page }: { page: SportsPlan }) {
   return (
     <div
       className={styles.page}
-      style={{ backgroundImage: 'url(assets/images/bg_home.png)' }}
+      style={{ backgroundImage: artworkBackground('assets/images/bg_home.png') }}
       data-testid="sports-plan"
     >
       <div className={styles.topSpace} />

@@ -8,6 +8,7 @@ import { toFixedHalfAway } from '../ui/number_format';
 import { usePageState } from '../ui/use_page_state';
 import type { SportsRecord } from './sports_record';
 import styles from './sports_record_view.module.css';
+import { artworkBackground } from '../platform/assets/artwork';
 
 export function SportsRecordView({ page, onPickRange }: { page: SportsRecord; onPickRange?: () => void }) {
   const s = usePageState(page);
@@ -16,7 +17,7 @@ export function SportsRecordView({ page, onPickRange }: { page: SportsRecord; on
   return (
     <div
       className={`${styles.page} ${standalone ? styles.standalone : ''}`}
-      style={standalone ? { backgroundImage: 'url(assets/images/bg_home.png)' } : undefined}
+      style={standalone ? { backgroundImage: artworkBackground('assets/images/bg_home.png') } : undefined}
       data-testid={standalone ? 'sports-record-page' : 'sports-record-embedded'}
     >
       {standalone && (

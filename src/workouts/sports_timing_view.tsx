@@ -10,6 +10,7 @@ import { usePageSelector, useLiveText } from '../ui/use_page_state';
 import type { SportsTiming, SportsTimingState } from './sports_timing';
 import { TimerButtons, timerHint } from './timer_buttons_view';
 import styles from './sports_timing_view.module.css';
+import { artworkBackground } from '../platform/assets/artwork';
 
 type Props = { page: SportsTiming };
 
@@ -37,7 +38,7 @@ export function SportsTimingView({ page }: Props) {
   return (
     <div
       className={styles.page}
-      style={{ backgroundImage: 'url(assets/images/bg_home.png)' }}
+      style={{ backgroundImage: artworkBackground('assets/images/bg_home.png') }}
       data-testid="sports-timing"
       data-locked={isLocked}
       data-mode={isStopwatchMode ? 'stopwatch' : 'countdown'}

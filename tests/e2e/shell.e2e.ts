@@ -105,5 +105,17 @@ test('the app loads offline on a second visit', async ({ page, context }) => {
   await page.reload();
   await app.passStart();
   await expect(page.locator('img[src="assets/images/ic_tab_home_select.png"]')).toHaveJSProperty('complete', true);
+  // The WebP artwork of the first screens comes from the offline copy as well.
+  const webp = ['bg_splash', 'bg_splash_all', 'ic_app_logo', 'bg_home', 'bg_weight', 'bg_guide_sports'];
+  const served = await page.evaluate(
+    (names) =>
+      Promise.all(
+        names.map((n) =>
+          fetch(`assets/images/${n}.webp`).then((r) => `${r.status} ${r.headers.get('content-type')}`),
+        ),
+      ),
+    webp,
+  );
+  expect(served).toEqual(webp.map(() => '200 image/webp'));
   await context.setOffline(false);
 });

@@ -93,12 +93,14 @@ export class BrowserSqlOpener implements SqlOpener {
     started.bindRelease(release);
     const driver = started.driver;
     try {
-      const reply = (await driver.call({
+      const replied = driver.call({
         op: 'open',
         fileName,
         storage: hasOpfs() ? 'opfs' : 'memory',
         directory: POOL_DIRECTORY,
-      })) as OpenReply;
+      });
+      options.onRequested?.();
+      const reply = (await replied) as OpenReply;
       driver.onLost = options.onConnectionLost;
       return { driver, persistent: reply.persistent, reason: reply.reason, requestPersistence };
     } catch (e) {

@@ -52,6 +52,8 @@ export interface SqlOpenOptions {
    * holder decides: the app finishes its writes, closes and lets the other tab have it.
    */
   onReleaseRequested?: () => void;
+  /** The tab holds the database and the open has been sent on; only the engine's work is left. */
+  onRequested?: () => void;
 }
 
 export interface OpenedSqlDatabase {

@@ -146,3 +146,20 @@ it('tries a failed engine load again at the open', async () => {
   expect(replies[1]).toMatchObject({ ok: true, value: { persistent: false } });
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+it('starts loading the engine before any request: once, and a failed start is tried again by the open', async () => {
+  const replies: SqlReply[] = [];
+  const { loadSqliteEngine } = await import('./sqlite_engine');
+  const load = vi.fn(loadSqliteEngine).mockRejectedValueOnce(new Error('network down'));
+  const host = new SqlWorkerHost((reply) => replies.push(reply), load);
+  host.preload();
+  expect(load).toHaveBeenCalledTimes(1);
+  host.receive({ ...open('memory'), id: 1 } as SqlRequest);
+  await vi.waitFor(() => expect(replies).toHaveLength(1));
+  expect(replies[0]).toMatchObject({ ok: true, value: { persistent: false } });
+  host.preload();
+  host.receive({ op: 'query', sql: 'SELECT 1', args: [], id: 2 });
+  await vi.waitFor(() => expect(replies).toHaveLength(2));
+  expect(replies[1]).toMatchObject({ ok: true });
+  expect(load).toHaveBeenCalledTimes(2);
+});

@@ -25,6 +25,11 @@ export class SqlWorkerHost {
     private readonly _loadEngine: () => Promise<Sqlite3Static> = loadSqliteEngine,
   ) {}
 
+  /** Starts loading the engine ahead of any request; a failure is reported by the request that needs it. */
+  preload(): void {
+    this._engineOnce().catch(() => {});
+  }
+
   receive(request: SqlRequest): void {
     this._queue = this._queue.then(() => this._answer(request));
   }

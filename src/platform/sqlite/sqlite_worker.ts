@@ -8,3 +8,6 @@ declare const self: DedicatedWorkerGlobalScope;
 const host = new SqlWorkerHost((reply, transfer) => self.postMessage(reply, transfer));
 
 self.onmessage = (event: MessageEvent<SqlRequest>) => host.receive(event.data);
+// The engine download starts as the worker starts, not when the page's first request arrives: a
+// page busy with its own start-up delivers that request only after its long tasks.
+host.preload();

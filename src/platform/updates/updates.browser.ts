@@ -7,14 +7,23 @@ import { MessageBar } from '../toast/toast';
 import { UPDATE_ACTION, UPDATE_TEXT, watchForUpdates } from './app_updates';
 import { LOAD_FAILED_TEXT, RELOAD_ACTION, watchLoadFailures } from './load_failures';
 
-export function installAppUpdates(firstRouteName: string): void {
+/**
+ * `quietAfter`: the first install (no version in control yet) copies the whole build for offline
+ * use; it waits for this, so the copy does not compete with the start-up for the network.
+ */
+export function installAppUpdates(firstRouteName: string, quietAfter: Promise<unknown> = Promise.resolve()): void {
   watchLoadFailures({
     target: window,
     tell: () => MessageBar.show(LOAD_FAILED_TEXT, undefined, { label: RELOAD_ACTION, onTap: () => SystemNavigator.restart() }),
   });
   if (!('serviceWorker' in navigator)) return;
+  const container = navigator.serviceWorker;
+  void (container.controller ? Promise.resolve() : quietAfter).then(() => watch(container, firstRouteName));
+}
+
+function watch(container: ServiceWorkerContainer, firstRouteName: string): void {
   watchForUpdates({
-    container: navigator.serviceWorker,
+    container,
     reload: () => SystemNavigator.restart(),
     isAtStart: () => {
       const entries = AppNavigator.instance.entries.value;

@@ -1,0 +1,76 @@
+// The app proper, loaded by the entry module once the database worker is on its way: installs
+// the profile and the browser's platform adapters, opens the preferences, then shows the root view.
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installNativeSide } from './native/install_native_side';
+import { AudioPlayers } from './platform/audio/audio_player';
+import { browserAudioPlatform } from './platform/audio/audio_player.browser';
+import { Channels } from './platform/channels/messenger';
+import { createMessengerPair } from './platform/channels/messenger.memory';
+import { AppLifecycle } from './platform/lifecycle/app_lifecycle';
+import { AppNavigator } from './platform/navigator/app_navigator';
+import { browserHistory } from './platform/navigator/history_port.browser';
+import { Preferences } from './platform/preferences/preferences';
+import { localStoragePreferences } from './platform/preferences/preferences.browser';
+import { installWorkoutPlatform } from './platform/sensors/workout_platform.browser';
+import { installScreenUnits } from './platform/screen/screen';
+import { installEdgeSwipeGuard } from './platform/system/edge_swipe_guard';
+import { SystemChrome, SystemNavigator } from './platform/system/system_chrome';
+import { installAppUpdates } from './platform/updates/updates.browser';
+import { installE2eEventLog } from './shell/e2e_event_log';
+import { GlobalConfig } from './shell/global_config';
+import { MyApp } from './shell/my_app';
+import { MyAppView } from './shell/my_app_view';
+import { Routes } from './shell/routes';
+import { openStartLink } from './shell/start_link';
+import { DBUtils } from './storage/db_utils';
+import { WordEngine } from './words/word_engine';
+import './shell/global.css';
+
+// Work nothing on the first screen needs waits until the records are open (or this long), so
+// it does not compete with the start-up for the main thread and the network.
+const AFTER_START_MAX_MS = 5000;
+const delay = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+async function main(): Promise<void> {
+  GlobalConfig.initProductConfig();
+  installE2eEventLog();
+  const started = Promise.race([DBUtils.instance.settled, delay(AFTER_START_MAX_MS)]);
+  // The word list loads once the app is up; only the word page waits for it.
+  void started.then(() => WordEngine.instance.init());
+  AudioPlayers.install(browserAudioPlatform());
+  // The stand-in native side plays the phone's SDKs; the app reaches it only over the channels.
+  const link = createMessengerPair();
+  installNativeSide(link.native);
+  Channels.install(link.app);
+  AppLifecycle.instance.attach(link.app);
+  installWorkoutPlatform();
+  AppNavigator.install(new AppNavigator(browserHistory()));
+  await Preferences.open(localStoragePreferences());
+  await SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
+  SystemChrome.setSystemUIOverlayStyle({
+    statusBarColor: 'transparent',
+    statusBarBrightness: 'dark',
+    statusBarIconBrightness: 'dark',
+  });
+
+  // Design units are known before the first frame, so nothing is drawn at the wrong size.
+  installScreenUnits(document.documentElement);
+  installEdgeSwipeGuard(document);
+  const root = createRoot(document.getElementById('root')!);
+  const app = MyApp.instance;
+  openStartLink(AppNavigator.instance, Routes.all, location, () =>
+    history.replaceState(history.state, '', location.pathname + location.search),
+  );
+  app.start();
+  root.render(createElement(MyAppView, { app }));
+  SystemNavigator.onExit(() => {
+    AppNavigator.instance.disposeAll();
+    root.unmount();
+  });
+  // New versions wait for the user's word (or the next cold start); failed code loads are told.
+  // The first offline copy is made once the app is up, too.
+  if (import.meta.env.PROD) installAppUpdates('splash', started);
+}
+
+void main();
