@@ -28,6 +28,18 @@ export interface BenchReport {
 const DAY_MS = 86_400_000;
 const FIRST_DAY = new Date(2015, 0, 5, 12);
 
+/** The workout the insert benchmarks save, one per durable transaction. */
+export function oneWorkout(date: string): SportsRecordBean {
+  return new SportsRecordBean({
+    type: 1,
+    sportsKilometer: 2,
+    sportsTime: '00:20:00',
+    sportsEnery: 120,
+    sportsStep: 4000,
+    date,
+  });
+}
+
 export interface HistoryBeans {
   workouts: SportsRecordBean[];
   targets: TargetRecordBean[];
@@ -152,14 +164,7 @@ export async function runDbBench(opener: SqlOpener, engine: string, runs = 25): 
       rows: Array.isArray(result) ? result.length : undefined,
     });
   }
-  const one = new SportsRecordBean({
-    type: 1,
-    sportsKilometer: 2,
-    sportsTime: '00:20:00',
-    sportsEnery: 120,
-    sportsStep: 4000,
-    date: last,
-  });
+  const one = oneWorkout(last);
   rows.push({
     name: 'SportsRecordDao.insert (one workout)',
     medianMs: await median(runs, () => sports.insert([one])),

@@ -7,7 +7,7 @@ import { median, withProductionBuild } from './bench_kit.mjs';
 const runs = Number(process.env.BENCH_RUNS ?? 40);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
-const modes = process.env.BENCH_MODES ?? 'app,delete,truncate,persist';
+const modes = process.env.BENCH_MODES ?? 'app,shared,delete,truncate,persist,wal,nosync';
 
 const all = await withProductionBuild(
   { name: 'insert', input: 'scripts/bench_insert.html' },
@@ -38,11 +38,16 @@ const all = await withProductionBuild(
 const fmt = (ms) => ms.toFixed(2).padStart(9);
 console.log(`One workout insert, ${rounds} x ${runs} runs, CPU ${throttle}x, milliseconds`);
 console.log(
-  `${'set-up'.padEnd(10)}${'journal'.padEnd(10)}${'insert'.padStart(9)}${'min'.padStart(9)}${'max'.padStart(9)}${'trip'.padStart(9)}`,
+  `${'set-up'.padEnd(10)}${'journal'.padEnd(22)}${'insert'.padStart(9)}${'min'.padStart(9)}${'max'.padStart(9)}${'trip'.padStart(9)}`,
 );
 for (const [mode, e] of all) {
   console.log(
-    `${mode.padEnd(10)}${e.journalMode.padEnd(10)}${fmt(median(e.insert))}${fmt(Math.min(...e.insert))}${fmt(Math.max(...e.insert))}${fmt(median(e.roundTrip))}`,
+    `${mode.padEnd(10)}${e.journalMode.padEnd(22)}${fmt(median(e.insert))}${fmt(Math.min(...e.insert))}${fmt(Math.max(...e.insert))}${fmt(median(e.roundTrip))}`,
   );
 }
-console.log('insert: medians of saving one workout (durable); trip: a bare request to the worker');
+console.log(
+  'insert: median of saving one workout; journal: journal_mode/synchronous (2 = FULL, durable)/locking_mode;',
+);
+console.log(
+  'nosync is not durable: it is there to show what the flushes cost; trip: a bare request to the worker',
+);

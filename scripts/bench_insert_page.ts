@@ -2,7 +2,7 @@
 // durable transaction, beside a bare round trip to the worker, for each journal mode asked for.
 import { browserSqlOpener } from '../src/platform/sqlite/sql_driver.browser';
 import { AppDatabase } from '../src/storage/app_database';
-import { SportsRecordBean } from '../src/storage/beans/sports_record_bean';
+import { oneWorkout } from './bench_db_core';
 
 export interface InsertBenchRow {
   mode: string;
@@ -19,10 +19,21 @@ declare global {
 
 const params = new URLSearchParams(location.search);
 const runs = Number(params.get('runs') ?? 40);
-// "app" leaves the connection as the app sets it up; the others switch its journal mode first.
+// "app" leaves the connection as the app sets it up (exclusive locking, then its journal mode);
+// the others switch the journal mode first. "shared" is the rollback journal with the locks taken
+// and dropped around each transaction (SQLite's default); "wal" needs exclusive locking (the pool
+// has no shared memory); "nosync" is not durable and only shows what the flushes cost.
+const SETUPS: Record<string, string[]> = {
+  app: [],
+  shared: ['PRAGMA journal_mode = DELETE', 'PRAGMA locking_mode = NORMAL'],
+  delete: ['PRAGMA journal_mode = DELETE'],
+  truncate: ['PRAGMA journal_mode = TRUNCATE'],
+  persist: ['PRAGMA journal_mode = PERSIST'],
+  wal: ['PRAGMA journal_mode = WAL'],
+  nosync: ['PRAGMA journal_mode = DELETE', 'PRAGMA synchronous = OFF'],
+};
 const modes = (params.get('modes') ?? 'app').split(',');
-const JOURNAL_MODES = ['app', 'delete', 'truncate', 'persist'];
-for (const m of modes) if (!JOURNAL_MODES.includes(m)) throw new Error(`Unknown journal mode: ${m}`);
+for (const m of modes) if (!(m in SETUPS)) throw new Error(`Unknown journal mode: ${m}`);
 
 async function timeEach(count: number, fn: () => Promise<unknown>): Promise<number[]> {
   const times: number[] = [];
@@ -38,27 +49,33 @@ async function measure(mode: string, fileName: string): Promise<InsertBenchRow> 
   const opened = await browserSqlOpener().open(fileName);
   if (!opened.persistent) throw new Error(`Not stored on OPFS: ${opened.reason ?? ''}`);
   const db = await AppDatabase.open(opened.driver);
-  if (mode !== 'app') await opened.driver.query(`PRAGMA journal_mode = ${mode}`);
+  for (const sql of SETUPS[mode]) await opened.driver.execute(sql);
   const journal = await opened.driver.query('PRAGMA journal_mode');
-  const one = new SportsRecordBean({
-    type: 1,
-    sportsKilometer: 2,
-    sportsTime: '00:20:00',
-    sportsEnery: 120,
-    sportsStep: 4000,
-    date: '2026-12-20',
-  });
+  const locking = await opened.driver.query('PRAGMA locking_mode');
+  const sync = await opened.driver.query('PRAGMA synchronous');
+  const one = oneWorkout('2026-12-20');
   const sports = db.daoSprotsRecord;
   await timeEach(5, () => sports.insert([one]));
   const insertMs = await timeEach(runs, () => sports.insert([one]));
   const roundTripMs = await timeEach(runs, () => opened.driver.getUserVersion());
   await opened.driver.close();
-  return { mode, journalMode: String(journal.rows[0]?.[0]), insertMs, roundTripMs };
+  return {
+    mode,
+    journalMode: `${String(journal.rows[0]?.[0])}/${String(sync.rows[0]?.[0])}/${String(locking.rows[0]?.[0])}`,
+    insertMs,
+    roundTripMs,
+  };
 }
 
 async function run(): Promise<InsertBenchRow[]> {
   const rows: InsertBenchRow[] = [];
-  for (const mode of modes) rows.push(await measure(mode, 'bench-insert.db'));
+  for (const mode of modes) {
+    rows.push(
+      await measure(mode, 'bench-insert.db').catch((e: unknown) => {
+        throw new Error(`${mode}: ${String(e)}`);
+      }),
+    );
+  }
   return rows;
 }
 

@@ -1,11 +1,10 @@
 // The input sheet of one body measurement: "请选择" + name, the value over the ruler, and
 // "取消" / "确定".
-import { useSyncExternalStore } from 'react';
 import { useRouteEntry } from '../platform/navigator/navigator_view';
 import { Screen } from '../platform/screen/screen';
 import { closeThen } from '../ui/dialog_utils';
 import { ScaleWidget } from '../ui/scale_widget';
-import { usePageState } from '../ui/use_page_state';
+import { useLiveText, usePageState } from '../ui/use_page_state';
 import { BODY_MEASUREMENTS, bodyUnit, type BodyDataPage, type InputMode } from './body_data_page';
 import styles from './body_input_sheet_view.module.css';
 
@@ -46,12 +45,17 @@ export function BodyInputSheetView({ page, type, mode }: { page: BodyDataPage; t
   );
 }
 
+const sameText = (text: string): string => text;
+
 /** The value over the ruler: the only part that follows the ruler's moves. */
 function ValueText({ page, type }: { page: BodyDataPage; type: number }) {
-  const valueText = useSyncExternalStore(page.sheetValue.subscribe, page.sheetValue.getSnapshot);
+  // Written straight into its node on every move of the ruler, not re-rendered.
+  const { initial, ref } = useLiveText(page.sheetValue, sameText);
   return (
     <p className={styles.value}>
-      <span data-testid="sheet-value">{valueText}</span>
+      <span data-testid="sheet-value" ref={ref}>
+        {initial}
+      </span>
       <span className={styles.unit}>{bodyUnit(type)}</span>
     </p>
   );

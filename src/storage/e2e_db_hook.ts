@@ -18,6 +18,8 @@ export interface E2eDbHook {
   insertBody(map: RecordMap): Promise<void>;
   /** Every body record of one type, newest first. */
   queryBody(type: number): Promise<RecordMap[]>;
+  /** How commits reach the disk: journal mode and synchronous level. */
+  journal(): Promise<{ mode: string; synchronous: number }>;
 }
 
 export function installE2eDbHook(database: AppDatabase): void {
@@ -32,6 +34,10 @@ export function installE2eDbHook(database: AppDatabase): void {
       (await database.targetRecordDao.queryWeekData('0000-00-00', '9999-99-99')).map((r) => ({ ...r.toMap() })),
     insertBody: (map) => database.bodyRecordDao.insert([BodyRecordBean.fromMap(map)]),
     queryBody: async (type) => (await database.bodyRecordDao.queryRecordByType(type)).map((r) => ({ ...r.toMap() })),
+    journal: async () => ({
+      mode: String((await database.driver.query('PRAGMA journal_mode')).rows[0]?.[0]),
+      synchronous: Number((await database.driver.query('PRAGMA synchronous')).rows[0]?.[0]),
+    }),
   };
   (window as unknown as { __quilloDb?: E2eDbHook }).__quilloDb = hook;
 }

@@ -27,12 +27,21 @@ export class ScaleTiles {
   private _painter: ScalePainter | undefined;
   private _height = 0;
   private _dpr = 1;
+  /** The window the shown tiles were last chosen for. */
+  private _first = NaN;
+  private _last = NaN;
 
   constructor(private readonly _layer: HTMLElement) {}
 
   /** A new painter or size repaints what is shown when it must; then the window is filled. */
   update(painter: ScalePainter, height: number, dpr: number, offset: number, viewWidth: number): void {
     const stale = !this._painter || painter.shouldRepaint(this._painter) || height !== this._height || dpr !== this._dpr || painter.labelBase !== this._painter.labelBase;
+    // Called on every scroll frame: most frames stay within the tiles already drawn.
+    const first = Math.floor((offset - viewWidth) / TILE_WIDTH);
+    const last = Math.floor((offset + 2 * viewWidth) / TILE_WIDTH);
+    if (!stale && this._painter === painter && first === this._first && last === this._last) return;
+    this._first = first;
+    this._last = last;
     this._painter = painter;
     this._height = height;
     this._dpr = dpr;

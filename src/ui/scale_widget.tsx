@@ -57,10 +57,18 @@ export function ScaleWidget({ width, height, scrollController, maxValue, onValue
     const el = scroller.current!;
     const tileLayer = new ScaleTiles(layer.current!);
     tiles.current = tileLayer;
+    // Read once and on resize, not on every scroll frame: reading it there forces a layout
+    // each time (the value text above has just changed).
+    let viewWidth = el.clientWidth || width;
     const redraw = (): void => {
-      tileLayer.update(painterRef.current, height, window.devicePixelRatio || 1, scrollController.offset, el.clientWidth || width);
+      tileLayer.update(painterRef.current, height, window.devicePixelRatio || 1, scrollController.offset, viewWidth);
       el.setAttribute('aria-valuenow', scaleValueText(scrollController.offset));
     };
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => {
+      viewWidth = el.clientWidth || width;
+      redraw();
+    });
+    resized?.observe(el);
     scrollController.attach(el);
     state.attach();
     scrollController.addListener(redraw);
@@ -84,6 +92,7 @@ export function ScaleWidget({ width, height, scrollController, maxValue, onValue
     const dprQuery = window.matchMedia?.(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
     dprQuery?.addEventListener?.('change', redraw);
     return () => {
+      resized?.disconnect();
       clearTimeout(idle);
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', onScrollEnd);

@@ -15,18 +15,28 @@ export function usePageSelector<S extends object, T>(page: PageState<S>, select:
   return useSyncExternalStore(page.subscribe, () => select(page.getSnapshot()));
 }
 
+/** What `useLiveText` reads: a page's state, or any store with the same two members. */
+export interface TextSource<S> {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): S;
+}
+
 /**
- * A text fed by a fast timer (the stopwatch's 20 ms tick): React renders it once, then each new
- * value is written straight into that text node, so a tick costs no render and no effect pass.
- * Put `ref` on an element whose only child is `{initial}`; `select` must be a stable function.
+ * A text that changes many times a second (the stopwatch's 20 ms tick, a ruler under a finger):
+ * React renders it once, then each new value is written straight into that text node, so a
+ * change costs no render and no effect pass. Put `ref` on an element whose only child is
+ * `{initial}`; `select` must be a stable function.
  */
-export function usePageText<S extends object>(page: PageState<S>, select: (s: S) => string): { initial: string; ref: RefCallback<HTMLElement> } {
-  const [initial] = useState(() => select(page.getSnapshot()));
+export function useLiveText<S>(
+  source: TextSource<S>,
+  select: (s: S) => string,
+): { initial: string; ref: RefCallback<HTMLElement> } {
+  const [initial] = useState(() => select(source.getSnapshot()));
   const ref = useCallback(
     (el: HTMLElement | null) => {
       if (!el) return;
       const write = (): void => {
-        const text = select(page.getSnapshot());
+        const text = select(source.getSnapshot());
         const node = el.firstChild;
         // React keeps the node it made (and believes it still holds `initial`, so it never rewrites it).
         if (node instanceof Text) {
@@ -34,9 +44,9 @@ export function usePageText<S extends object>(page: PageState<S>, select: (s: S)
         } else el.textContent = text;
       };
       write();
-      return page.subscribe(write);
+      return source.subscribe(write);
     },
-    [page, select],
+    [source, select],
   );
   return { initial, ref };
 }

@@ -6,7 +6,7 @@ import type { RefObject } from 'react';
 import { FeedAdsPage } from '../ads/feed_ads_page';
 import { NormalTitleBar } from '../ui/normal_title_bar';
 import { TimePickerView } from '../ui/time_picker_view';
-import { usePageSelector, usePageText } from '../ui/use_page_state';
+import { usePageSelector, useLiveText } from '../ui/use_page_state';
 import type { SportsTiming, SportsTimingState } from './sports_timing';
 import { TimerButtons, timerHint } from './timer_buttons_view';
 import styles from './sports_timing_view.module.css';
@@ -99,7 +99,7 @@ const selectStopwatchText = (s: SportsTimingState): string => s.stopwatchText;
 
 /** The dial's text changes every tick: written into its node directly, not re-rendered. */
 function StopwatchText({ page }: Props) {
-  const { initial, ref } = usePageText(page, selectStopwatchText);
+  const { initial, ref } = useLiveText(page, selectStopwatchText);
   return (
     <span className={styles.dialText} data-testid="stopwatch-text" ref={ref}>
       {initial}

@@ -37,6 +37,8 @@ test('a saved workout survives a reload and a browser restart', async () => {
   test.slow();
   let browser = await profile.launch();
   let db = await new RecordDbModel(browser.pages()[0] ?? (await browser.newPage())).open();
+  // Commits go through the write-ahead log and are flushed before they return (synchronous FULL).
+  expect(await db.journal()).toEqual({ mode: 'wal', synchronous: 2 });
   await db.insertWorkout(workout);
   expect(await db.workouts()).toEqual([saved]);
 
@@ -49,6 +51,7 @@ test('a saved workout survives a reload and a browser restart', async () => {
   browser = await profile.launch();
   db = await new RecordDbModel(browser.pages()[0] ?? (await browser.newPage())).open();
   expect(await db.workouts()).toEqual([saved]);
+  expect(await db.journal()).toEqual({ mode: 'wal', synchronous: 2 });
   await db.page.screenshot({ path: test.info().outputPath('after-restart.png') });
   await browser.close();
 });

@@ -35,6 +35,11 @@ export class RecordDbModel {
     return this.page.evaluate(() => (window as unknown as HookWindow).__quilloDb.querySports());
   }
 
+  /** The connection's journal mode and synchronous level. */
+  journal(): Promise<{ mode: string; synchronous: number }> {
+    return this.page.evaluate(() => (window as unknown as HookWindow).__quilloDb.journal());
+  }
+
   get anotherTab(): Locator {
     return this.page.getByTestId('another-tab');
   }
@@ -50,7 +55,11 @@ export class RecordDbModel {
 }
 
 interface HookWindow {
-  __quilloDb: { insertSports(m: WorkoutMap): Promise<void>; querySports(): Promise<WorkoutMap[]> };
+  __quilloDb: {
+    insertSports(m: WorkoutMap): Promise<void>;
+    querySports(): Promise<WorkoutMap[]>;
+    journal(): Promise<{ mode: string; synchronous: number }>;
+  };
 }
 
 /** A browser profile on disk, so a test can close the browser and start it again on the same data. */
