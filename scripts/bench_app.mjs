@@ -1,7 +1,7 @@
 // `npm run bench:app`: the whole app in a production build in Chromium at a phone's size with
 // the CPU slowed 4x (a mid-range phone), against a floor page built and measured the same way in
 // the same run. One table of medians (min-max) and ratios:
-// - cold start to the first page drawn with its database open (first and second visit);
+// - cold start to the first page drawn with its database open (first, second and third visit);
 // - the live workout while walking: main-thread ms per second and per 20 ms tick, long tasks,
 //   DOM updates per second;
 // - frame rate while pushing a page;
@@ -101,18 +101,24 @@ async function coldStart(context, url) {
   return ms;
 }
 
-/** First visits (fresh profile each) and second visits (same profile, service worker in place). */
+/**
+ * First visits (fresh profile each), second visits (same profile, service worker in place) and
+ * third visits (the browser's code cache, made during the second, in place too).
+ */
 async function coldStarts(browser, url) {
   const first = [];
   const second = [];
+  const third = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext(CONTEXT);
     first.push(await coldStart(context, url));
     await sleep(1500);
     second.push(await coldStart(context, url));
+    await sleep(1500);
+    third.push(await coldStart(context, url));
     await context.close();
   }
-  return { first, second };
+  return { first, second, third };
 }
 
 async function metric(cdp, name) {
@@ -384,6 +390,7 @@ try {
       rows.push(
         ['cold start, first visit (ms)', spread(appStart.first), spread(floorStart.first), fmt(median(appStart.first) / median(floorStart.first), 2) + 'x'],
         ['cold start, second visit (ms)', spread(appStart.second), spread(floorStart.second), fmt(median(appStart.second) / median(floorStart.second), 2) + 'x'],
+        ['cold start, third visit (ms)', spread(appStart.third), spread(floorStart.third), fmt(median(appStart.third) / median(floorStart.third), 2) + 'x'],
       );
     }
     if (ONLY.has('walk')) {

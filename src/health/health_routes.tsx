@@ -1,43 +1,26 @@
 // The health pages as routes (daily targets with its three sheets, weekly statistics, the daily
-// guide dialog), and the dashboard wired to the app's services and pages.
+// guide dialog), and the dashboard wired to the app's services and pages. The pages opened from
+// the dashboard load on first opening.
 import type { RouteSpec } from '../platform/navigator/app_navigator';
 import { showCustomDialog } from '../shell/custom_dialog_view';
-import { DBUtils } from '../storage/db_utils';
 import { BODY_PAGE_ROUTE, bodyDataRoute } from './body_data_route';
-import { pageRoute } from '../ui/page_route';
+import { lazyPageRoute } from '../ui/lazy_page_route';
 import { sportsPlanRoute } from '../workouts/workout_routes';
 import type { CustomSeviceDialog } from './custom_sevice_dialog';
 import { CustomSeviceDialogView } from './custom_sevice_dialog_view';
 import { HomeViewPage, homeViewDefaults, type ConsentRequest } from './home_view_page';
-import { StatisticsPage } from './statistics_page';
-import { StatisticsPageView } from './statistics_page_view';
-import { TargetManage, type TargetEditor, type TargetManageState } from './target_manage';
-import { TargetManageView } from './target_manage_view';
-import { NumberTargetSheet, TimeTargetSheet } from './target_sheet_view';
+import type { TargetManageState } from './target_manage';
 
-function targetSheetRoute(editor: TargetEditor, page: TargetManage): RouteSpec {
-  return {
-    kind: 'sheet',
-    name: `${editor}TargetSheet`,
-    barrierColor: 'transparent',
-    // A downward drag belongs to the wheels here.
-    dragDismissible: false,
-    render: () => (editor === 'time' ? <TimeTargetSheet page={page} /> : <NumberTargetSheet page={page} editor={editor} />),
-  };
-}
+// The pages opened from the dashboard load as a chunk of their own (health_pages.tsx).
+const pages = () => import('./health_pages');
 
 /** Opened by the dashboard with its current target texts; closes with the result text, or nothing. */
 export function targetManageRoute(input: TargetManageState): RouteSpec {
-  return pageRoute(new TargetManage(input, { sheetRoute: targetSheetRoute }), TargetManageView, { name: 'targetManage' });
+  return lazyPageRoute(async () => (await pages()).targetManagePage(input), { name: 'targetManage' });
 }
 
 export function statisticsRoute(): RouteSpec {
-  const page = new StatisticsPage({
-    sportsDao: () => DBUtils.instance.daoAccountRecord,
-    targetDao: () => DBUtils.instance.targetRecordRecord,
-    now: () => new Date(),
-  });
-  return pageRoute(page, StatisticsPageView, { name: 'statisticsPage' });
+  return lazyPageRoute(async () => (await pages()).statisticsPage(), { name: 'statisticsPage' });
 }
 
 /** The guide dialog: a tap outside does nothing, and the back button acts as its close button. */

@@ -1,3 +1,5 @@
+import { createElement, Fragment } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { lazyPageRoute } from './lazy_page_route';
 
@@ -13,7 +15,11 @@ class Logged {
 
 const View = () => null;
 
-function deferred(): { load: () => Promise<{ page: Logged; View: typeof View }>; page: Logged; finish: () => Promise<void> } {
+function deferred(): {
+  load: () => Promise<{ page: Logged; View: typeof View }>;
+  page: Logged;
+  finish: () => Promise<void>;
+} {
   const page = new Logged();
   let resolve!: () => void;
   const gate = new Promise<void>((r) => (resolve = r));
@@ -35,16 +41,40 @@ describe('lazily loaded page route', () => {
     ['pushed, then loaded', ['start'], ['start']],
     ['pushed and popped before it loaded', ['start', 'dispose'], ['dispose']],
     ['pushed, loaded, then popped', ['start', 'load', 'dispose'], ['start', 'dispose']],
-  ])('%s: the page is started and disposed exactly once each, as the route was', async (_, steps, expected) => {
-    const d = deferred();
-    const route = lazyPageRoute(d.load, { name: '/x' });
-    for (const step of steps) {
-      if (step === 'load') await d.finish();
-      else if (step === 'start') route.page!.start!();
-      else route.page!.dispose();
-    }
-    await d.finish();
-    expect(d.page.log).toEqual(expected);
-    expect(route.name).toBe('/x');
-  });
+  ])(
+    '%s: the page is started and disposed exactly once each, as the route was',
+    async (_, steps, expected) => {
+      const d = deferred();
+      const route = lazyPageRoute(d.load, { name: '/x' });
+      for (const step of steps) {
+        if (step === 'load') await d.finish();
+        else if (step === 'start') route.page!.start!();
+        else route.page!.dispose();
+      }
+      await d.finish();
+      expect(d.page.log).toEqual(expected);
+      expect(route.name).toBe('/x');
+    },
+  );
+
+  it.each([
+    ['loads', true, '<p>page</p>'],
+    ['cannot load', false, 'failed'],
+  ])(
+    'shows the fallback, then, once the code %s, what follows (no timer in between)',
+    async (_, ok, after) => {
+      const route = lazyPageRoute(
+        () =>
+          ok
+            ? Promise.resolve({ page: new Logged(), View: () => createElement('p', null, 'page') })
+            : Promise.reject(new Error('offline')),
+        { fallback: 'loading', failed: 'failed' },
+      );
+      const html = (): string => renderToStaticMarkup(createElement(Fragment, null, route.render()));
+      expect(html()).toBe('loading');
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(html()).toBe(after);
+    },
+  );
 });

@@ -1,6 +1,8 @@
 // A route whose page logic and view load on first use, as a separate chunk, so pages few people
-// open cost nothing at start-up. The route owns the page as soon as it has loaded.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+// open cost nothing at start-up. The route owns the page as soon as it has loaded. The view shows
+// the page the moment it has loaded (no Suspense boundary, whose reveal React holds back on a
+// timer), and the fallback until then.
+import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { RouteOwned, RouteSpec } from '../platform/navigator/app_navigator';
 
 export interface LoadedPage<P extends RouteOwned> {
@@ -8,47 +10,53 @@ export interface LoadedPage<P extends RouteOwned> {
   View: ComponentType<{ page: P }>;
 }
 
+type LoadState<P extends RouteOwned> =
+  { kind: 'loading' } | { kind: 'loaded'; loaded: LoadedPage<P> } | { kind: 'failed' };
+
 export function lazyPageRoute<P extends RouteOwned>(
   load: () => Promise<LoadedPage<P>>,
   extra: Omit<Partial<RouteSpec>, 'page' | 'render'> & { fallback?: ReactNode; failed?: ReactNode } = {},
 ): RouteSpec {
   const { fallback = null, failed = null, ...spec } = extra;
-  let loaded: LoadedPage<P> | undefined;
+  let state: LoadState<P> = { kind: 'loading' };
   let started = false;
   let disposed = false;
-  const ready = load().then((m) => {
-    loaded = m;
-    if (disposed) m.page.dispose();
-    else if (started) m.page.start?.();
-    return m;
-  });
-  const Page = lazy(async () => {
-    try {
-      const { page, View } = await ready;
-      return { default: () => <View page={page} /> };
-    } catch {
-      // A chunk that cannot load (offline before it was cached) leaves a page that can be left.
-      return { default: () => <>{failed}</> };
-    }
-  });
+  const listeners = new Set<() => void>();
+  const settle = (next: LoadState<P>): void => {
+    state = next;
+    for (const l of listeners) l();
+  };
+  load().then(
+    (m) => {
+      if (disposed) m.page.dispose();
+      else if (started) m.page.start?.();
+      settle({ kind: 'loaded', loaded: m });
+    },
+    // A chunk that cannot load (offline before it was cached) leaves a page that can be left.
+    () => settle({ kind: 'failed' }),
+  );
+  const subscribe = (listener: () => void): (() => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
+  const Page = () => {
+    const s = useSyncExternalStore(
+      subscribe,
+      () => state,
+      () => state,
+    );
+    if (s.kind === 'loaded') return <s.loaded.View page={s.loaded.page} />;
+    return <>{s.kind === 'failed' ? failed : fallback}</>;
+  };
   const owned: RouteOwned = {
     start() {
       started = true;
-      loaded?.page.start?.();
+      if (state.kind === 'loaded') state.loaded.page.start?.();
     },
     dispose() {
       disposed = true;
-      loaded?.page.dispose();
+      if (state.kind === 'loaded') state.loaded.page.dispose();
     },
   };
-  return {
-    kind: 'page',
-    ...spec,
-    page: owned,
-    render: () => (
-      <Suspense fallback={fallback}>
-        <Page />
-      </Suspense>
-    ),
-  };
+  return { kind: 'page', ...spec, page: owned, render: () => <Page /> };
 }

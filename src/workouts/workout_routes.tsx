@@ -1,142 +1,37 @@
-// The workout pages as routes, each wired to the app's services: the step counter, the
-// permission flow, the record database, the ad bridge, the event bus and the navigator.
-import { GroMoreUtils } from '../ads/gromore_utils';
+// The workout pages' routes as the rest of the app sees them. The pages and their wiring
+// (workout_pages.tsx) load as a chunk of their own when one is first opened, so the start-up
+// bundle does not carry them; the start only checks for a workout left unfinished.
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
-import { PermissionHandler } from '../platform/permissions/permission_handler';
-import { WakeLock } from '../platform/wake_lock/wake_lock';
-import { eventBus } from '../shell/event_bus';
-import { DBUtils, reportSaveFailure } from '../storage/db_utils';
-import { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
-import { CustomSettingDialog } from '../ui/custom_setting_dialog';
-import { DialogUtils } from '../ui/dialog_utils';
-import { pageRoute } from '../ui/page_route';
-import { CountdownPage } from './count_down_page';
-import { CountdownPageView } from './count_down_page_view';
-import { IndoorSports, type IndoorSportsDeps, type SavingMoment } from './indoor_sports';
-import { IndoorSportsView } from './indoor_sports_view';
-import { PermissionsUtil } from './permissions_util';
-import { SportsGoal } from './sports_goal';
-import { SportsGoalView } from './sports_goal_view';
-import { SportsPlan } from './sports_plan';
-import { SportsPlanView } from './sports_plan_view';
-import { defaultSportsRecordDeps, SportsRecord } from './sports_record';
-import { SportsRecordView } from './sports_record_view';
-import { SportsTiming } from './sports_timing';
-import { SportsTimingView } from './sports_timing_view';
-import { StepCounter } from './step_counter';
+import { reportSaveFailure } from '../storage/db_utils';
+import { lazyPageRoute } from '../ui/lazy_page_route';
 import { offerUnfinishedWorkout } from './unfinished_workout';
-import { showUnfinishedWorkoutDialog } from './unfinished_workout_dialog_view';
-import { preferencesCheckpointStore, type WorkoutCheckpoint } from './workout_checkpoint';
+import { preferencesCheckpointStore } from './workout_checkpoint';
+import { artworkBackground } from '../platform/assets/artwork';
 import styles from './workout_routes.module.css';
 
-const sportsDao = () => DBUtils.instance.daoAccountRecord;
+const pages = () => import('./workout_pages');
 
-/**
- * Now, with the microseconds the high-resolution clock adds where it agrees with the wall
- * clock (it may drift from it, for instance across sleep; then the milliseconds stand alone).
- */
-export function savingMoment(): SavingMoment {
-  const wall = Date.now();
-  const precise = performance.timeOrigin + performance.now();
-  if (Math.abs(precise - wall) >= 1) return { date: new Date(wall), micros: 0 };
-  const ms = Math.floor(precise);
-  return { date: new Date(ms), micros: Math.floor((precise - ms) * 1000) };
-}
-
-function showSettingDialog(name: string, onConfirm: () => void): void {
-  void DialogUtils.show(
-    () => (
-      <CustomSettingDialog
-        title="权限设置"
-        content={<span className={styles.settingText}>{name}已关闭,是否前往设置打开?</span>}
-        onCancel={() => {}}
-        onConfirm={onConfirm}
-        confirmText="确认"
-      />
-    ),
-    { name: 'permissionSettingDialog', barrierDismissible: false },
+function Loading() {
+  return (
+    <div
+      className={styles.loading}
+      style={{ backgroundImage: artworkBackground('assets/images/bg_home.png') }}
+    />
   );
 }
 
-export function indoorSportsDeps(): IndoorSportsDeps {
-  return {
-    counter: StepCounter.instance,
-    reqPermission: (...args) => PermissionsUtil.reqPermission(...args),
-    getVariableChannel: () => GroMoreUtils.instance.getVariableChannel(),
-    bodyDao: () => DBUtils.instance.daoBodyRecord,
-    sportsDao,
-    fire: (e) => eventBus.fire(e),
-    navigator: AppNavigator.instance,
-    openAppSettings: () => PermissionHandler.platform.openAppSettings(),
-    wakeLock: WakeLock.platform,
-    now: savingMoment,
-    showSettingDialog,
-    checkpoint: preferencesCheckpointStore(),
-    onBackground: (listener) => {
-      const sub = AppLifecycle.instance.addObserver((state) => {
-        if (state !== 'resumed') listener();
-      });
-      return () => sub.cancel();
-    },
-    onSaveFailed: reportSaveFailure,
-  };
-}
-
-export function indoorSportsRoute(
-  kind: number,
-  goal: number | undefined,
-  restored?: WorkoutCheckpoint,
-): RouteSpec {
-  return pageRoute(new IndoorSports(kind, goal, indoorSportsDeps(), undefined, restored), IndoorSportsView, {
-    name: 'indoorSports',
-  });
-}
-
-export function countdownRoute(goal: number | undefined, kind: number): RouteSpec {
-  return pageRoute(new CountdownPage(goal, kind, indoorSportsRoute), CountdownPageView, {
-    name: 'countdown',
-  });
-}
-
-export function sportsGoalRoute(kind: number): RouteSpec {
-  return pageRoute(new SportsGoal(kind, sportsDao), SportsGoalView, { name: 'sportsGoal' });
-}
-
-/** A kind's history as a page of its own, with its date range. */
-export function sportsRecordRoute(kind: number): RouteSpec {
-  const page = new SportsRecord(kind, true, defaultSportsRecordDeps(sportsDao));
-  const pickRange = async (): Promise<void> => {
-    // The calendar (and its date library) loads with its first opening, not at start-up.
-    const { DateRangeDialogView } = await import('./date_range_dialog_view');
-    const picked = await DialogUtils.show<Date[]>(
-      () => <DateRangeDialogView initial={page.state.dateRange} />,
-      {
-        name: 'dateRangeDialog',
-      },
-    );
-    page.onRangePicked(picked);
-  };
-  return {
-    kind: 'page',
-    name: 'sportsRecord',
-    page,
-    render: () => <SportsRecordView page={page} onPickRange={() => void pickRange()} />,
-  };
-}
-
 export function sportsPlanRoute(kind: number): RouteSpec {
-  const page = new SportsPlan(kind, {
-    navigator: () => AppNavigator.instance,
-    historyDeps: defaultSportsRecordDeps(sportsDao),
-    recordRoute: sportsRecordRoute,
-    countdownRoute,
-    goalRoute: sportsGoalRoute,
+  return lazyPageRoute(async () => (await pages()).sportsPlanPage(kind), {
+    name: '/sportsPlan',
+    fallback: <Loading />,
   });
-  return pageRoute(page, SportsPlanView, { name: '/sportsPlan' });
 }
 
 export function sportsTimingRoute(): RouteSpec {
-  return pageRoute(new SportsTiming(), SportsTimingView, { name: '/sportsTiming' });
+  return lazyPageRoute(async () => (await pages()).sportsTimingPage(), {
+    name: '/sportsTiming',
+    fallback: <Loading />,
+  });
 }
 
 /** The named routes of the workout pages. */
@@ -150,10 +45,15 @@ export function offerUnfinishedWorkoutAtStart(): boolean {
   return offerUnfinishedWorkout({
     store: preferencesCheckpointStore(),
     now: () => Date.now(),
-    ask: (offer, actions) => showUnfinishedWorkoutDialog(offer, actions),
-    reopen: (c) => void AppNavigator.instance.push(indoorSportsRoute(c.kind, c.goal ?? undefined, c)),
-    save: (c) =>
-      new IndoorSports(c.kind, c.goal ?? undefined, indoorSportsDeps(), undefined, c).saveRestored(),
+    ask: (offer, actions) =>
+      void import('./unfinished_workout_dialog_view').then((m) =>
+        m.showUnfinishedWorkoutDialog(offer, actions),
+      ),
+    reopen: (c) =>
+      void pages().then((m) =>
+        AppNavigator.instance.push(m.indoorSportsRoute(c.kind, c.goal ?? undefined, c)),
+      ),
+    save: async (c) => (await pages()).saveRestoredWorkout(c),
     onSaveFailed: reportSaveFailure,
   });
 }
