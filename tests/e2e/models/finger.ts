@@ -17,10 +17,20 @@ export class Finger {
     return (this._cdp ??= await this.page.context().newCDPSession(this.page));
   }
 
-  /** The centre of a visible control. */
+  /**
+   * The centre of a visible control, once it has stopped moving: aimed at while its page still
+   * slides in (in real time, whatever the test's clock), the touch lands where it no longer is.
+   */
   async centre(target: Locator): Promise<Point> {
     await expect(target).toBeVisible();
-    const box = (await target.boundingBox())!;
+    let box = (await target.boundingBox())!;
+    for (let i = 0; i < 40; i++) {
+      await this.page.waitForTimeout(30);
+      const next = (await target.boundingBox())!;
+      const still = next.x === box.x && next.y === box.y && next.width === box.width && next.height === box.height;
+      box = next;
+      if (still) break;
+    }
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   }
 
