@@ -2,6 +2,7 @@
 // start, a save into a full storage says so and succeeds once there is room, and ad events with
 // odd keys cannot break the page.
 import { expect, test, type Page } from '@playwright/test';
+import { AppModel } from './models/app';
 import { RecordDbModel } from './models/record_db';
 import { WorkoutsModel } from './models/workouts';
 
@@ -219,4 +220,29 @@ test('在此处使用 takes the database from the other tab mid-save, and no ack
   await first.expectReopened();
   await expect(second.anotherTab).toBeVisible();
   expect((await first.workouts()).length).toBe(records.length);
+});
+
+test('a browser that blocks site data still starts the app, with every preference at its default', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.addInitScript(() => {
+    // What a browser set to block all site data does on the mere access to localStorage.
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  const app = new AppModel(page);
+  await app.goto({ role: 'blacklisted' });
+  // Nothing stored: consent is asked, as on a fresh install, and the daily guide is due.
+  await app.passStart();
+  await app.settleStartChain({ role: 'blacklisted' });
+  await page.screenshot({ path: test.info().outputPath('site-data-blocked.png') });
+  await app.tapTab('设置');
+  await expect(app.selectedTab()).resolves.toBe('设置');
+  await expect(page.getByText(/^用户\d+$/)).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -4,15 +4,26 @@ import type { PreferenceBackend, PrefValue } from './preferences';
 const PREFIX = 'quillo.pref.';
 
 export class LocalStoragePreferenceBackend implements PreferenceBackend {
-  constructor(private readonly _storage: Storage = localStorage) {}
+  /**
+   * `storage` is looked up at each use: a browser that blocks site data throws on the mere access
+   * to localStorage. The app then starts with every default, and writes report that they failed.
+   */
+  constructor(private readonly _storage: () => Storage = () => localStorage) {}
 
   async load(): Promise<Record<string, PrefValue>> {
     const out: Record<string, PrefValue> = {};
-    for (let i = 0; i < this._storage.length; i++) {
-      const k = this._storage.key(i);
+    let storage: Storage;
+    try {
+      storage = this._storage();
+      void storage.length;
+    } catch {
+      return out;
+    }
+    for (let i = 0; i < storage.length; i++) {
+      const k = storage.key(i);
       if (!k?.startsWith(PREFIX)) continue;
       try {
-        const v: unknown = JSON.parse(this._storage.getItem(k) ?? 'null');
+        const v: unknown = JSON.parse(storage.getItem(k) ?? 'null');
         if (typeof v === 'boolean' || typeof v === 'number' || typeof v === 'string') out[k.slice(PREFIX.length)] = v;
       } catch {
         // A damaged entry reads as absent: its default applies.
@@ -22,7 +33,7 @@ export class LocalStoragePreferenceBackend implements PreferenceBackend {
   }
 
   async write(key: string, value: PrefValue): Promise<void> {
-    this._storage.setItem(PREFIX + key, JSON.stringify(value));
+    this._storage().setItem(PREFIX + key, JSON.stringify(value));
   }
 }
 
