@@ -11,6 +11,12 @@ const QUERY = { role: 'blacklisted', permission: 'granted', e2e: '1' };
 /** A 健走 workout running with 400 steps walked, its checkpoint written. */
 async function walk400(page: Page): Promise<WorkoutsModel> {
   const w = await new WorkoutsModel(page).open(QUERY);
+  await walk400On(w);
+  return w;
+}
+
+/** The same on an app already open. */
+async function walk400On(w: WorkoutsModel): Promise<void> {
   await w.openSportsTab();
   await w.planCardButton().click();
   await w.selectPlanTab('健走');
@@ -22,7 +28,6 @@ async function walk400(page: Page): Promise<WorkoutsModel> {
   // Past the next refresh and the next checkpoint write.
   await w.wait(6000);
   await expect(w.figure('kilometer')).toHaveText('0.20');
-  return w;
 }
 
 /** Reloads and waits for the offer (the test's clock stays in charge across the reload). */
@@ -220,6 +225,31 @@ test('在此处使用 takes the database from the other tab mid-save, and no ack
   await first.expectReopened();
   await expect(second.anotherTab).toBeVisible();
   expect((await first.workouts()).length).toBe(records.length);
+});
+
+test('a tab that takes the database over offers the workout the other tab was running', async ({ context }) => {
+  const first = new WorkoutsModel(await context.newPage());
+  await first.open(QUERY);
+  // The second tab starts (and reads what is stored) before the workout begins in the first.
+  const second = new AppModel(await context.newPage());
+  await second.seedSettledStart();
+  await second.goto(QUERY);
+  await expect(second.page.getByTestId('another-tab')).toBeVisible();
+  await walk400On(first);
+
+  await second.page.getByRole('button', { name: '在此处使用' }).click();
+  await second.passStart();
+  await second.settleStartChain(QUERY, { waitGone: false });
+  const offer = second.page.getByTestId('unfinished-workout');
+  await expect(offer).toBeVisible();
+  await expect(offer.getByTestId('unfinished-km')).toHaveText('0.20');
+  await offer.getByRole('button', { name: '保存记录' }).click();
+  // The clock the test holds is the whole context's: the second tab's time moves with it.
+  await new WorkoutsModel(second.page).settle();
+  await expect(offer).toHaveCount(0);
+  expect(await new RecordDbModel(second.page).workouts()).toMatchObject([
+    { type: 3, sportsKilometer: 0.2, sportsStep: 400 },
+  ]);
 });
 
 test('a browser that blocks site data still starts the app, with every preference at its default', async ({

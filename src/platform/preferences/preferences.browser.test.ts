@@ -25,11 +25,20 @@ class FakeStorage implements Pick<Storage, 'length' | 'key' | 'getItem' | 'setIt
 }
 
 let storage: FakeStorage;
+/** Where the fake browser announces other tabs' writes. */
+let events: EventTarget;
 const open = (get: () => Storage = () => storage as unknown as Storage) =>
-  Preferences.open(new LocalStoragePreferenceBackend(get));
+  Preferences.open(new LocalStoragePreferenceBackend(get, events as unknown as Window));
+/** Another tab of the app writes `key` (or clears everything when it is null). */
+const otherTabWrites = (key: string | null, json?: string) => {
+  if (key === null) storage.items.clear();
+  else storage.items.set(key, json!);
+  events.dispatchEvent(Object.assign(new Event('storage'), { key }));
+};
 
 beforeEach(() => {
   storage = new FakeStorage();
+  events = new EventTarget();
 });
 
 describe('the localStorage preference backend', () => {
@@ -74,5 +83,23 @@ describe('the localStorage preference backend', () => {
     expect(AppPrefs.isAgreePrivacy()).toBe(false);
     expect(AppPrefs.isGuideDue()).toBe(true);
     expect(await AppPrefs.setAgreePrivacy()).toBe(false);
+  });
+
+  it('takes up what another tab writes, checked as at the open, and a clear of the store', async () => {
+    await open();
+    otherTabWrites('quillo.pref.' + PrefKeys.isAgreePrivacy, 'true');
+    otherTabWrites('quillo.pref.' + PrefKeys.randomNumber, '"42"');
+    expect(AppPrefs.isAgreePrivacy()).toBe(true);
+    expect(AppPrefs.userNumber(() => 0.5)).toBe('42');
+    otherTabWrites('quillo.pref.' + PrefKeys.isAgreePrivacy, '{tru');
+    expect(AppPrefs.isAgreePrivacy()).toBe(false);
+    // Someone else's key is no business of the preferences.
+    otherTabWrites('quillo.pref.' + PrefKeys.isAgreePrivacy, 'true');
+    storage.items.set('quillo.pref.' + PrefKeys.isAgreePrivacy, 'false');
+    otherTabWrites('other', '1');
+    expect(AppPrefs.isAgreePrivacy()).toBe(true);
+    otherTabWrites(null);
+    expect(AppPrefs.isAgreePrivacy()).toBe(false);
+    expect(AppPrefs.isFirstActivityRequest()).toBe(true);
   });
 });
