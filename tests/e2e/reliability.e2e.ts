@@ -227,7 +227,9 @@ test('在此处使用 takes the database from the other tab mid-save, and no ack
   expect((await first.workouts()).length).toBe(records.length);
 });
 
-test('a tab that takes the database over offers the workout the other tab was running', async ({ context }) => {
+test('a tab that takes the database over offers the workout the other tab was running', async ({
+  context,
+}) => {
   const first = new WorkoutsModel(await context.newPage());
   await first.open(QUERY);
   // The second tab starts (and reads what is stored) before the workout begins in the first.
