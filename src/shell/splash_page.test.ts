@@ -177,6 +177,18 @@ describe('SplashPage', () => {
     expect(splash.mounted).toBe(false);
   });
 
+  it.each([
+    ['a text', 'ok'],
+    ['no text', true],
+    ['a failure', FAIL],
+  ])('the splash ad follows consent whatever the SDK answers to it (%s)', async (_what, answer) => {
+    native.answer('initAdForSplash', 'showYinSi').answer('acceptedAgreementForSplash', answer);
+    await start();
+    await dialog()!.agree();
+    await flushAds(vi);
+    expect(splashAdIds()).toHaveLength(1);
+  });
+
   it('"startover" shows the splash ad at once; the tab shell waits for a database still opening', async () => {
     await start({ isAgreePrivacy: true });
     expect(dialog()).toBeUndefined();

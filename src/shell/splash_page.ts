@@ -125,7 +125,13 @@ export class SplashPage extends BasePage<Record<string, never>> {
 
   private async _afterConsent(): Promise<void> {
     this._waitingFor('the ad SDK to take the consent (acceptedAgreementForSplash)');
-    await this.adBridge.acceptedAgreement();
+    try {
+      await this.adBridge.acceptedAgreement();
+    } catch (err) {
+      // Its answer is not used, and consent is stored by now: an odd answer must not keep the
+      // user on the splash.
+      LogUtil.d(`acceptedAgreementForSplash answered oddly, going on: ${errorText(err)}`);
+    }
     this.toNextPage();
   }
 
