@@ -14,4 +14,16 @@ describe('dialog callbacks', () => {
     expect(step).toHaveBeenCalledOnce();
     expect(nav.currentRouteName).toBe('page');
   });
+
+  it('a second tap on a closing dialog runs nothing', () => {
+    const nav = AppNavigator.resetForTest();
+    void nav.push({ name: 'page', render: () => null });
+    DialogUtils.showCommonDialog('是否删除当前记录', () => {}, nav);
+    const dialog = nav.top!;
+    const step = vi.fn();
+    closeThen(dialog, step, nav);
+    closeThen(dialog, step, nav);
+    expect(step).toHaveBeenCalledOnce();
+    expect(nav.currentRouteName).toBe('page');
+  });
 });

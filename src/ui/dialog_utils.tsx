@@ -7,12 +7,12 @@ import styles from './dialog_utils.module.css';
 
 /**
  * Closes the dialog `entry` (or the top route), then runs the caller's next step, so that the
- * step runs with the dialog already gone.
+ * step runs with the dialog already gone. A second tap while the dialog fades out finds it
+ * closed and runs nothing: the step runs once.
  */
 export function closeThen(entry: RouteEntry | null, step?: () => void, navigator = AppNavigator.instance): void {
-  if (entry) navigator.remove(entry);
-  else navigator.pop();
-  step?.();
+  const closed = entry ? navigator.remove(entry) : navigator.pop();
+  if (closed) step?.();
 }
 
 function CommonDialog({ title, onConfirm }: { title: string; onConfirm: () => void }) {

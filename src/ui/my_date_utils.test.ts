@@ -31,8 +31,10 @@ describe('durations', () => {
   it.each([
     ['2024-03-05 23:30', '2024-03-06 07:10', '7:40'], // across midnight
     ['2024-03-05 22:30', '2024-03-05 22:30', '0:0'],
-    ['2024-03-05 22:30', '2024-03-05 22:00', '-1:30'], // negative half hour
-    ['2024-03-05 10:00', '2024-03-05 07:59', '-3:59'], // -121 minutes floor to -3 h plus 59,
+    ['2024-03-05 22:30', '2024-03-05 22:00', '-0:30'], // negative half hour, not minus ninety minutes
+    ['2024-03-05 10:00', '2024-03-05 07:59', '-2:1'], // -121 minutes
+    ['2024-03-06 07:10', '2024-03-05 23:30', '-7:40'], // the same span as the first, reversed
+    ['2024-03-05 10:00:59', '2024-03-05 10:00:00', '0:0'], // under a minute back is no span, without a sign
     ['2024-03-05', '2024-03-05 01:05', '1:5'], // bare day string reads as midnight
     ['2024-03-05 10:00:00.000', '2024-03-05 10:00:59.999', '0:0'], // whole minutes, truncated
   ])('compareTimeDifference(%s, %s) = %s', (a, b, out) => {
@@ -57,6 +59,8 @@ describe('durations', () => {
     ['1:05', '1小时05分钟'],
     ['7:40', '7小时40分钟'],
     ['25:3', '25小时3分钟'],
+    ['-0:30', '-30分钟'], // a negative span keeps its sign
+    ['-2:1', '-2小时1分钟'],
   ])('label of %s is %s', (t, label) => {
     expect(MyDateUtils.getFormatByHourMin(t)).toBe(label);
   });

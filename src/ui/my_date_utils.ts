@@ -73,16 +73,19 @@ export class MyDateUtils {
   static getFormatByHourMin(hourMin: string): string {
     const [hours, minutes = ''] = hourMin.split(':');
     const h = Number.parseInt(hours, 10);
-    return h === 0 ? `${minutes}分钟` : `${h}小时${minutes}分钟`;
+    // A span under an hour back ("-0:30") keeps its sign, which the integer 0 cannot carry.
+    if (h === 0) return `${hours.trim().startsWith('-') ? '-' : ''}${minutes}分钟`;
+    return `${h}小时${minutes}分钟`;
   }
 
-  /** End minus start as an hour-minute text; a negative half hour is "-1:30". */
+  /** End minus start as an hour-minute text; a negative span carries its sign in front ("-0:30"). */
   static compareTimeDifference(start: string, end: string): string {
     const diffMs = parseLocal(end).getTime() - parseLocal(start).getTime();
-    const m = Math.trunc(diffMs / 60000);
-    const hours = Math.floor(m / 60);
-    const minutes = ((m % 60) + 60) % 60;
-    return `${hours}:${minutes}`;
+    // Hours and minutes are taken from the size of the span: flooring a negative span would
+    // read minus half an hour as "-1:30", i.e. minus ninety minutes.
+    const m = Math.abs(Math.trunc(diffMs / 60000));
+    const sign = diffMs < 0 && m > 0 ? '-' : '';
+    return `${sign}${Math.trunc(m / 60)}:${m % 60}`;
   }
 
   /** "01:05:09"; a part of 100 or more keeps all its digits. */

@@ -38,6 +38,22 @@ test.describe('settings tab', () => {
     await expect(s.sleepRecord).toBeVisible();
     expect(await s.sim.callCount('showRewardVideoAd')).toBe(0);
   });
+
+  test('the feed card at the bottom lies within the screen, and its close button closes it', async ({ page }) => {
+    const s = await new SettingsModel(page).open({ role: 'natural' });
+    await s.openTab();
+    const card = s.tab.getByTestId('stand-in-feed');
+    await card.scrollIntoViewIfNeeded();
+    const box = (await card.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(box.x).toBeGreaterThan(0);
+    expect(box.x + box.width).toBeLessThan(width);
+    const close = card.getByRole('button', { name: '关闭广告' });
+    const closeBox = (await close.boundingBox())!;
+    expect(closeBox.x + closeBox.width).toBeLessThanOrEqual(width);
+    await close.tap();
+    await expect(card).toHaveAttribute('data-state', 'closed');
+  });
 });
 
 test.describe('agreement pages', () => {

@@ -85,6 +85,22 @@ test.describe('long presses with a finger', () => {
 });
 
 test.describe('dialog barriers', () => {
+  test('a second tap on 确认 while the dialog fades out does not run its action again', async ({ page }) => {
+    const w = await new WorkoutsModel(page).open({ role: 'blacklisted', permission: 'permanentlyDenied' });
+    await w.openSportsTab();
+    await w.planCardButton().click();
+    await w.selectPlanTab('徒步');
+    await w.startWorkout(4);
+    await expect(w.settingDialog).toBeVisible();
+    await w.settle();
+    const confirm = await w.finger.centre(w.settingDialog.getByRole('button', { name: '确认' }));
+    await w.finger.tap(confirm);
+    await page.waitForTimeout(60);
+    await w.finger.tap(confirm);
+    await w.settle();
+    await expect(page.getByTestId('site-settings-help')).toHaveCount(1);
+  });
+
   test('close on a tap that starts and ends on the barrier, not on one that started on the card', async ({
     page,
   }) => {
