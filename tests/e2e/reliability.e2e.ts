@@ -2,6 +2,7 @@
 // start, a save into a full storage says so and succeeds once there is room, and ad events with
 // odd keys cannot break the page.
 import { expect, test, type Page } from '@playwright/test';
+import { AppModel } from './models/app';
 import { RecordDbModel } from './models/record_db';
 import { WorkoutsModel } from './models/workouts';
 
@@ -10,6 +11,12 @@ const QUERY = { role: 'blacklisted', permission: 'granted', e2e: '1' };
 /** A 健走 workout running with 400 steps walked, its checkpoint written. */
 async function walk400(page: Page): Promise<WorkoutsModel> {
   const w = await new WorkoutsModel(page).open(QUERY);
+  await walk400On(w);
+  return w;
+}
+
+/** The same on an app already open. */
+async function walk400On(w: WorkoutsModel): Promise<void> {
   await w.openSportsTab();
   await w.planCardButton().click();
   await w.selectPlanTab('健走');
@@ -21,7 +28,6 @@ async function walk400(page: Page): Promise<WorkoutsModel> {
   // Past the next refresh and the next checkpoint write.
   await w.wait(6000);
   await expect(w.figure('kilometer')).toHaveText('0.20');
-  return w;
 }
 
 /** Reloads and waits for the offer (the test's clock stays in charge across the reload). */
@@ -219,4 +225,56 @@ test('在此处使用 takes the database from the other tab mid-save, and no ack
   await first.expectReopened();
   await expect(second.anotherTab).toBeVisible();
   expect((await first.workouts()).length).toBe(records.length);
+});
+
+test('a tab that takes the database over offers the workout the other tab was running', async ({
+  context,
+}) => {
+  const first = new WorkoutsModel(await context.newPage());
+  await first.open(QUERY);
+  // The second tab starts (and reads what is stored) before the workout begins in the first.
+  const second = new AppModel(await context.newPage());
+  await second.seedSettledStart();
+  await second.goto(QUERY);
+  await expect(second.page.getByTestId('another-tab')).toBeVisible();
+  await walk400On(first);
+
+  await second.page.getByRole('button', { name: '在此处使用' }).click();
+  await second.passStart();
+  await second.settleStartChain(QUERY, { waitGone: false });
+  const offer = second.page.getByTestId('unfinished-workout');
+  await expect(offer).toBeVisible();
+  await expect(offer.getByTestId('unfinished-km')).toHaveText('0.20');
+  await offer.getByRole('button', { name: '保存记录' }).click();
+  // The clock the test holds is the whole context's: the second tab's time moves with it.
+  await new WorkoutsModel(second.page).settle();
+  await expect(offer).toHaveCount(0);
+  expect(await new RecordDbModel(second.page).workouts()).toMatchObject([
+    { type: 3, sportsKilometer: 0.2, sportsStep: 400 },
+  ]);
+});
+
+test('a browser that blocks site data still starts the app, with every preference at its default', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.addInitScript(() => {
+    // What a browser set to block all site data does on the mere access to localStorage.
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  const app = new AppModel(page);
+  await app.goto({ role: 'blacklisted' });
+  // Nothing stored: consent is asked, as on a fresh install, and the daily guide is due.
+  await app.passStart();
+  await app.settleStartChain({ role: 'blacklisted' });
+  await page.screenshot({ path: test.info().outputPath('site-data-blocked.png') });
+  await app.tapTab('设置');
+  await expect(app.selectedTab()).resolves.toBe('设置');
+  await expect(page.getByText(/^用户\d+$/)).toBeVisible();
+  expect(errors).toEqual([]);
 });

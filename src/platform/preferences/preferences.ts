@@ -6,6 +6,8 @@ export type PrefValue = boolean | number | string;
 export interface PreferenceBackend {
   load(): Promise<Record<string, PrefValue>>;
   write(key: string, value: PrefValue): Promise<void>;
+  /** Calls back with every value afresh whenever another tab of the app changed the store. */
+  watch?(onChange: (values: Record<string, PrefValue>) => void): void;
 }
 
 export class Preferences {
@@ -17,9 +19,12 @@ export class Preferences {
   }
 
   static async open(backend: PreferenceBackend): Promise<Preferences> {
-    const values = await backend.load();
-    this._instance = new Preferences(backend, values);
-    return this._instance;
+    const prefs = new Preferences(backend, await backend.load());
+    // A tab that waited for another one goes on with what that tab wrote meanwhile (an
+    // unfinished workout, the consent), not with what it read at its own start.
+    backend.watch?.((values) => (prefs._values = values));
+    this._instance = prefs;
+    return prefs;
   }
 
   static resetForTest(): void {
@@ -28,7 +33,7 @@ export class Preferences {
 
   private constructor(
     private readonly _backend: PreferenceBackend,
-    private readonly _values: Record<string, PrefValue>,
+    private _values: Record<string, PrefValue>,
   ) {}
 
   getBool(key: string, fallback: boolean): boolean {

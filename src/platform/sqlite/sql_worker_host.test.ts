@@ -7,18 +7,41 @@ import { SqliteSession } from './sqlite_session';
 
 afterEach(() => vi.restoreAllMocks());
 
+/**
+ * Collects the replies a host posts. `settled(n)` resolves once n have come, however long the
+ * engine takes to load on a busy machine (the test's own timeout still bounds it), instead of
+ * polling against a fixed deadline.
+ */
+function collectReplies() {
+  const replies: SqlReply[] = [];
+  const waiters: { count: number; resolve: () => void }[] = [];
+  const push = (reply: SqlReply) => {
+    replies.push(reply);
+    for (const w of waiters.filter((w) => replies.length >= w.count)) {
+      waiters.splice(waiters.indexOf(w), 1);
+      w.resolve();
+    }
+  };
+  const settled = async (count: number) => {
+    if (replies.length < count) await new Promise<void>((resolve) => waiters.push({ count, resolve }));
+    // A reply beyond the expected ones would be a fault: give it a turn to show up.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(replies).toHaveLength(count);
+  };
+  return { replies, push, settled };
+}
+
 /** A host whose replies are collected; `send` numbers the requests like the page does. */
 function startHost(post?: (reply: SqlReply) => void) {
-  const replies: SqlReply[] = [];
+  const { replies, push, settled } = collectReplies();
   const host = new SqlWorkerHost((reply) => {
     post?.(reply);
-    replies.push(reply);
+    push(reply);
   });
   let id = 0;
   const send = (...bodies: SqlRequestBody[]) => {
     for (const body of bodies) host.receive({ ...body, id: ++id } as SqlRequest);
   };
-  const settled = (count: number) => vi.waitFor(() => expect(replies).toHaveLength(count));
   return { replies, send, settled };
 }
 
@@ -115,15 +138,15 @@ it('answers with a failure when a reply cannot be sent, and keeps going', async 
 });
 
 it('loads the engine ahead without opening anything, once for the later open', async () => {
-  const replies: SqlReply[] = [];
+  const { replies, push, settled } = collectReplies();
   const { loadSqliteEngine } = await import('./sqlite_engine');
   const load = vi.fn(loadSqliteEngine);
-  const host = new SqlWorkerHost((reply) => replies.push(reply), load);
+  const host = new SqlWorkerHost(push, load);
   host.receive({ op: 'load', id: 1 });
   host.receive({ op: 'query', sql: 'SELECT 1', args: [], id: 2 });
   host.receive({ ...open('memory'), id: 3 } as SqlRequest);
   host.receive({ op: 'query', sql: 'SELECT 1', args: [], id: 4 });
-  await vi.waitFor(() => expect(replies).toHaveLength(4));
+  await settled(4);
   expect(replies.map((r) => [r.id, r.ok])).toEqual([
     [1, true],
     [2, false],
@@ -135,31 +158,31 @@ it('loads the engine ahead without opening anything, once for the later open', a
 });
 
 it('tries a failed engine load again at the open', async () => {
-  const replies: SqlReply[] = [];
+  const { replies, push, settled } = collectReplies();
   const { loadSqliteEngine } = await import('./sqlite_engine');
   const load = vi.fn(loadSqliteEngine).mockRejectedValueOnce(new Error('network down'));
-  const host = new SqlWorkerHost((reply) => replies.push(reply), load);
+  const host = new SqlWorkerHost(push, load);
   host.receive({ op: 'load', id: 1 });
   host.receive({ ...open('memory'), id: 2 } as SqlRequest);
-  await vi.waitFor(() => expect(replies).toHaveLength(2));
+  await settled(2);
   expect(replies[0]).toMatchObject({ ok: false, error: { message: 'network down' } });
   expect(replies[1]).toMatchObject({ ok: true, value: { persistent: false } });
   expect(load).toHaveBeenCalledTimes(2);
 });
 
 it('starts loading the engine before any request: once, and a failed start is tried again by the open', async () => {
-  const replies: SqlReply[] = [];
+  const { replies, push, settled } = collectReplies();
   const { loadSqliteEngine } = await import('./sqlite_engine');
   const load = vi.fn(loadSqliteEngine).mockRejectedValueOnce(new Error('network down'));
-  const host = new SqlWorkerHost((reply) => replies.push(reply), load);
+  const host = new SqlWorkerHost(push, load);
   host.preload();
   expect(load).toHaveBeenCalledTimes(1);
   host.receive({ ...open('memory'), id: 1 } as SqlRequest);
-  await vi.waitFor(() => expect(replies).toHaveLength(1));
+  await settled(1);
   expect(replies[0]).toMatchObject({ ok: true, value: { persistent: false } });
   host.preload();
   host.receive({ op: 'query', sql: 'SELECT 1', args: [], id: 2 });
-  await vi.waitFor(() => expect(replies).toHaveLength(2));
+  await settled(2);
   expect(replies[1]).toMatchObject({ ok: true });
   expect(load).toHaveBeenCalledTimes(2);
 });
