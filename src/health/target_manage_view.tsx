@@ -1,4 +1,5 @@
 // 目标设置 on screen: three gradient cards, each opening its sheet, and "确定" at the bottom.
+import { FitText } from '../ui/fit_text';
 import { NormalTitleBar } from '../ui/normal_title_bar';
 import { usePageState } from '../ui/use_page_state';
 import type { TargetEditor, TargetManage } from './target_manage';
@@ -42,9 +43,7 @@ export function TargetManageView({ page }: { page: TargetManage }) {
             </span>
             <span className={styles.right}>
               <span className={styles.caption}>{c.caption}</span>
-              <span className={styles.value} data-testid={`${c.editor}-value`}>
-                {s[c.editor]}
-              </span>
+              <FitText className={styles.value} data-testid={`${c.editor}-value`} text={s[c.editor]} />
               {c.unit && <span className={styles.unit}>{c.unit}</span>}
               <img className={styles.arrow} src="assets/images/ic_arrow_target.png" alt="" />
             </span>

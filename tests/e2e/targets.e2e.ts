@@ -78,4 +78,36 @@ test.describe('目标设置', () => {
     await expect(t.dashboardLine('steps')).toHaveText('总步数：0/6000步');
     await expect(t.dashboardLine('time')).toHaveText('走步计时：00:00/30分');
   });
+
+  test('the longest targets keep every card on one line each side', async ({ page }) => {
+    const t = await new TargetsModel(page).open();
+    for (const [card, wheels] of [
+      ['steps', ['steps-wheel']],
+      ['energy', ['energy-wheel']],
+      ['time', ['hour-wheel', 'minute-wheel']],
+    ] as const) {
+      await t.openSheet(card);
+      for (const w of wheels) await t.wheel(card, w).press('End');
+      await t.wheel(card, wheels.at(-1)!).expectSelected(card === 'time' ? '59分' : card === 'steps' ? '50000' : '5000');
+      await t.confirmSheet(card);
+    }
+    await expect(t.value('steps')).toHaveText('50000');
+    await expect(t.value('energy')).toHaveText('5000');
+    await expect(t.value('time')).toHaveText('23时59分');
+    for (const card of ['steps', 'energy', 'time'] as const) {
+      // Every text of the card on one line: a wrapped text has line boxes at several heights.
+      const wrapped = await t.targets.getByTestId(`${card}-card`).evaluate((el) => {
+        const out: string[] = [];
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          const tops = new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          if (tops.size > 1) out.push(n.textContent ?? '');
+        }
+        return out;
+      });
+      expect(wrapped, `${card} card`).toEqual([]);
+    }
+  });
 });
