@@ -1,4 +1,5 @@
 // The goal page on screen: what is left to walk today, the wheel, and "确定".
+import { FitText } from '../ui/fit_text';
 import { NormalTitleBar } from '../ui/normal_title_bar';
 import { shortestDecimal } from '../ui/number_format';
 import { usePageState } from '../ui/use_page_state';
@@ -16,7 +17,8 @@ export function SportsGoalView({ page }: { page: SportsGoal }) {
       <div className={styles.body}>
         <p className={styles.label}>距离目标公里数</p>
         <p className={styles.remaining}>
-          <span data-testid="remaining">{s.remainingText}</span>
+          {/* A remainder such as 0.6499999999999999 shrinks to the line instead of running off it. */}
+          <FitText className={styles.remainingValue} data-testid="remaining" text={s.remainingText} />
           <span className={styles.unit}>km</span>
         </p>
         <section className={styles.card}>

@@ -354,3 +354,28 @@ test.describe('the goal wheel', () => {
     await expect(w.goalPage.getByTestId('remaining')).toHaveText(landed);
   });
 });
+
+test.describe('the goal page on a 375 x 812 screen', () => {
+  test("what is left of today's 1.35 km under a 2.0 goal reads in full on one line", async ({ page }) => {
+    const w = await new WorkoutsModel(page).open({ role: 'blacklisted', permission: 'granted', e2e: '1' });
+    await new RecordDbModel(page).insertWorkout({
+      type: 3, date: '2024-03-06', sportsKilometer: 1.35, sportsTime: '10:00', sportsEnery: 10, sportsStep: 2700,
+      createTime: '2024-03-06 08:00:00.000', uploadStatus: '0', status: '1',
+    });
+    await w.openSportsTab();
+    await w.planCardButton().click();
+    await w.selectPlanTab('健走');
+    await w.kindCard(3).getByTestId('open-goal').click();
+    await w.pickGoal('2.0');
+    const remaining = w.goalPage.getByTestId('remaining');
+    await expect(remaining).toHaveText('0.6499999999999999');
+    await w.settle();
+    await page.screenshot({ path: 'test-results/workouts-goal-long-remaining.png' });
+    expect(await remaining.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+    await expect(remaining).toBeInViewport({ ratio: 1 });
+    const unit = w.goalPage.getByText('km', { exact: true });
+    await expect(unit).toBeInViewport({ ratio: 1 });
+    const [r, u] = [(await remaining.boundingBox())!, (await unit.boundingBox())!];
+    expect(r.x + r.width).toBeLessThanOrEqual(u.x);
+  });
+});
