@@ -219,6 +219,17 @@ describe('handing the database to another tab', () => {
     opener.lose?.('The database is closed');
     expect(MessageBar.current.value).toBeNull();
   });
+
+  it('when asked while still opening, hands over as soon as the open is done', async () => {
+    const restarted = vi.fn();
+    const u = DBUtils.resetForTest(restarted);
+    const opening = u.initDB();
+    // The tab holds the database (and hears the other tabs) before its tables are ready.
+    opener.askRelease!();
+    await opening;
+    await vi.waitFor(() => expect(restarted).toHaveBeenCalledTimes(1));
+    expect(opener.closed).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('reporting a save that failed', () => {

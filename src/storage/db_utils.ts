@@ -52,6 +52,8 @@ export class DBUtils {
   private _persistent = false;
   private _persistenceAsked = false;
   private _handingOver = false;
+  /** Another tab asked for the database while this one was still opening it. */
+  private _releaseAsked = false;
   private _early: Promise<void> | undefined;
   private _opened: Promise<void> | undefined;
 
@@ -130,6 +132,7 @@ export class DBUtils {
       MessageBar.show(NOT_KEPT_NOTICE);
     }
     installE2eDbHook(this._database);
+    if (this._releaseAsked) void this._handOver();
   }
 
   /** While another tab holds the database: ask it to hand the database over to this tab. */
@@ -145,7 +148,12 @@ export class DBUtils {
    */
   private async _handOver(): Promise<void> {
     const db = this._database;
-    if (!db || this._handingOver) return;
+    if (!db) {
+      // The other tab waits for an answer: it gets one as soon as the open is done.
+      this._releaseAsked = this._opening;
+      return;
+    }
+    if (this._handingOver) return;
     this._handingOver = true;
     LogUtil.d('Another tab asked for the record database: handing it over');
     try {
