@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AppModel } from './models/app';
+import { Finger } from './models/finger';
 import { WorkoutsModel } from './models/workouts';
 
 async function liveWorkout(page: Page, kind = 1): Promise<WorkoutsModel> {
@@ -313,5 +314,43 @@ test.describe('plan page tabs', () => {
     await w.selectPlanTab('登山');
     await expect(bar).toHaveAttribute('data-fade-end', 'false');
     await expect(bar).toHaveAttribute('data-fade-start', 'true');
+  });
+});
+
+test.describe('a quick double tap', () => {
+  test('opens the page under the finger once, and the second tap does nothing on the page sliding in', async ({
+    page,
+  }) => {
+    await new AppModel(page).open({ role: 'blacklisted' });
+    const finger = new Finger(page);
+    const at = await finger.centre(page.getByTestId('home-tab').getByRole('button', { name: '设定目标' }));
+    await finger.tap(at);
+    // Two taps about 80 ms apart, as a hurried thumb makes them.
+    await page.waitForTimeout(80);
+    await finger.tap(at);
+    const targets = page.getByTestId('target-manage');
+    await expect(targets).toBeVisible();
+    await page.waitForTimeout(400);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // Once it is in, the page takes taps as usual.
+    await finger.tap(targets.getByTestId('energy-card'));
+    await expect(page.getByTestId('energy-sheet')).toBeVisible();
+  });
+
+  test('on a card that opens a sheet leaves the sheet up: the second tap lands while it still rises', async ({
+    page,
+  }) => {
+    await new AppModel(page).open({ role: 'blacklisted' });
+    const finger = new Finger(page);
+    await finger.tap(page.getByTestId('home-tab').getByRole('button', { name: '设定目标' }));
+    const at = await finger.centre(page.getByTestId('target-manage').getByTestId('energy-card'));
+    await finger.tap(at);
+    await page.waitForTimeout(80);
+    await finger.tap(at);
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('energy-sheet')).toBeVisible();
+    // Once up, a tap beside the sheet closes it as before.
+    await finger.tap(at);
+    await expect(page.getByTestId('energy-sheet')).toHaveCount(0);
   });
 });
