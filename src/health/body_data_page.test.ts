@@ -7,7 +7,17 @@ import type { EventObj } from '../shell/event_obj';
 import { AppDatabase, DB_FILE_NAME } from '../storage/app_database';
 import { BodyRecordBean } from '../storage/beans/body_record_bean';
 import type { BodyRecordDao } from '../storage/daos/body_record_dao';
-import { BodyDataPage, DELETE_ALL_TITLE, DELETE_FAILED, DELETE_ONE_TITLE, NO_DATA_TEXT, SAVE_FAILED, type InputMode } from './body_data_page';
+import { STORAGE_FULL_NOTICE } from '../storage/db_utils';
+import { MessageBar } from '../platform/toast/toast';
+import {
+  BodyDataPage,
+  DELETE_ALL_TITLE,
+  DELETE_FAILED,
+  DELETE_ONE_TITLE,
+  NO_DATA_TEXT,
+  SAVE_FAILED,
+  type InputMode,
+} from './body_data_page';
 
 let db: AppDatabase;
 let nav: AppNavigator;
@@ -30,7 +40,13 @@ interface Opened {
 }
 
 async function open(dao: Partial<BodyRecordDao> = {}): Promise<Opened> {
-  const o: Omit<Opened, 'page'> = { fired: [], toasts: [], dialogs: [], sheets: [], clock: { now: new Date(2024, 2, 6, 10, 0) } };
+  const o: Omit<Opened, 'page'> = {
+    fired: [],
+    toasts: [],
+    dialogs: [],
+    sheets: [],
+    clock: { now: new Date(2024, 2, 6, 10, 0) },
+  };
   const page = new BodyDataPage({
     dao: () => Object.assign(Object.create(db.bodyRecordDao) as BodyRecordDao, dao),
     navigator: nav,
@@ -73,7 +89,16 @@ describe('BodyDataPage', () => {
       new BodyRecordBean({ type: 6, date: '2024-03-05', bodyValue: '52.0', bodyUnit: 'kg' }),
     ]);
     const { page } = await open();
-    expect(texts(page)).toEqual([NO_DATA_TEXT, '65.5kg', NO_DATA_TEXT, NO_DATA_TEXT, NO_DATA_TEXT, NO_DATA_TEXT, '52.0cm', NO_DATA_TEXT]);
+    expect(texts(page)).toEqual([
+      NO_DATA_TEXT,
+      '65.5kg',
+      NO_DATA_TEXT,
+      NO_DATA_TEXT,
+      NO_DATA_TEXT,
+      NO_DATA_TEXT,
+      '52.0cm',
+      NO_DATA_TEXT,
+    ]);
     expect(page.state.records[1]!.map((r) => r.bodyValue)).toEqual(['65.5', '70.0']);
   });
 
@@ -85,18 +110,29 @@ describe('BodyDataPage', () => {
     { type: 1, reported: undefined, value: '0', row: '0kg' },
     { type: 3, reported: undefined, value: '0', row: '0cm' },
     { type: 5, reported: '50.0', value: '50.0', row: '50.0cm' },
-  ])('adds type $type, ruler at $reported: stores $value, shows $row', async ({ type, reported, value, row }) => {
-    const { page, sheets } = await open();
-    await enter(page, type, 'add', reported);
-    expect(sheets).toEqual([[type, 'add']]);
-    expect(texts(page)[type]).toBe(row);
-    expect(texts(page).filter((t) => t !== NO_DATA_TEXT)).toHaveLength(1);
-    expect(await stored(type)).toEqual([
-      { id: 1, bodyValue: value, bodyUnit: type === 1 ? 'kg' : 'cm', date: '2024-03-06', uploadStatus: '0', status: '0', type },
-    ]);
-  });
+  ])(
+    'adds type $type, ruler at $reported: stores $value, shows $row',
+    async ({ type, reported, value, row }) => {
+      const { page, sheets } = await open();
+      await enter(page, type, 'add', reported);
+      expect(sheets).toEqual([[type, 'add']]);
+      expect(texts(page)[type]).toBe(row);
+      expect(texts(page).filter((t) => t !== NO_DATA_TEXT)).toHaveLength(1);
+      expect(await stored(type)).toEqual([
+        {
+          id: 1,
+          bodyValue: value,
+          bodyUnit: type === 1 ? 'kg' : 'cm',
+          date: '2024-03-06',
+          uploadStatus: '0',
+          status: '0',
+          type,
+        },
+      ]);
+    },
+  );
 
-  it('starts every sheet at the measurement\'s start text, whatever the last one showed', async () => {
+  it("starts every sheet at the measurement's start text, whatever the last one showed", async () => {
     const { page } = await open();
     page.openInput(1, 'add');
     page.onScaleValue(1, '80.0');
@@ -112,7 +148,9 @@ describe('BodyDataPage', () => {
     clock.now = new Date(2024, 2, 9, 8, 0);
     await enter(page, 1, 'edit', '64.0');
     expect(texts(page)[1]).toBe('64.0kg');
-    expect(await stored(1)).toEqual([expect.objectContaining({ id: 1, bodyValue: '64.0', date: '2024-03-06', bodyUnit: 'kg' })]);
+    expect(await stored(1)).toEqual([
+      expect.objectContaining({ id: 1, bodyValue: '64.0', date: '2024-03-06', bodyUnit: 'kg' }),
+    ]);
   });
 
   it('deletes after "确定": the row offers add again, and a new add and edit act on the new record', async () => {
@@ -155,6 +193,17 @@ describe('BodyDataPage', () => {
     await enter(page, 1, 'add', '65.5');
     expect(toasts).toEqual([SAVE_FAILED]);
     expect(texts(page)[1]).toBe(NO_DATA_TEXT);
+  });
+
+  it('a save into a full storage says what to do on the message bar, not in a passing toast', async () => {
+    MessageBar.dismiss();
+    const full = Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' });
+    const { page, toasts } = await open({ insert: () => Promise.reject(full) });
+    await enter(page, 1, 'add', '65.5');
+    expect(MessageBar.current.value?.text).toBe(STORAGE_FULL_NOTICE);
+    expect(toasts).toEqual([]);
+    expect(texts(page)[1]).toBe(NO_DATA_TEXT);
+    MessageBar.dismiss();
   });
 
   it('a failed edit says so and shows the stored value again', async () => {

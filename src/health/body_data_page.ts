@@ -8,6 +8,7 @@ import { Observable } from '../platform/observable';
 import { EventObj, EventTags } from '../shell/event_obj';
 import { BodyRecordBean } from '../storage/beans/body_record_bean';
 import type { BodyRecordDao } from '../storage/daos/body_record_dao';
+import { reportSaveFailure } from '../storage/db_utils';
 import { MyDateUtils } from '../ui/my_date_utils';
 import { shortestDecimal } from '../ui/number_format';
 import { ScaleScrollController } from '../ui/scale_scroll_controller';
@@ -53,7 +54,10 @@ export interface BodyDataState {
 }
 
 export interface BodyDataDeps {
-  dao: () => Pick<BodyRecordDao, 'insert' | 'updateBean' | 'deleteBean' | 'queryRecordByType' | 'queryLastRecordByType'>;
+  dao: () => Pick<
+    BodyRecordDao,
+    'insert' | 'updateBean' | 'deleteBean' | 'queryRecordByType' | 'queryLastRecordByType'
+  >;
   navigator: AppNavigator;
   fire: (event: EventObj) => void;
   showCommonDialog: (title: string, onConfirm: () => void) => void;
@@ -121,8 +125,8 @@ export class BodyDataPage extends BasePage<BodyDataState> {
       if (mode === 'add') await this._add(type, value);
       else await this._edit(type, value);
     } catch (err) {
-      LogUtil.d(`Saving body data failed: ${String(err)}`);
-      this._deps.toast(SAVE_FAILED);
+      // A full storage gets the message bar that says what to do, as every other save does.
+      reportSaveFailure(err, this._deps.toast);
       // What is on screen must be what is stored.
       await this._load();
       return;

@@ -23,10 +23,13 @@ export const SAVE_FAILED_TOAST = '保存失败';
  * Tells the user that a record was not written: a full storage gets the message bar, which stays
  * until swiped away and says what to do; anything else a short toast.
  */
-export function reportSaveFailure(error: unknown): void {
+export function reportSaveFailure(
+  error: unknown,
+  toast: (text: string) => void = (t) => Toast.show(t),
+): void {
   LogUtil.d(`A record could not be saved: ${String(error)}`);
   if (isStorageFullError(error)) MessageBar.show(STORAGE_FULL_NOTICE);
-  else Toast.show(SAVE_FAILED_TOAST);
+  else toast(SAVE_FAILED_TOAST);
 }
 
 export class DBUtils {
