@@ -74,7 +74,9 @@ const frameLines: Plugin<'line'> = {
   },
 };
 
-function datasetsOf(lines: readonly ChartLine[]): ChartConfiguration<'line', ChartPoint[]>['data']['datasets'] {
+function datasetsOf(
+  lines: readonly ChartLine[],
+): ChartConfiguration<'line', ChartPoint[]>['data']['datasets'] {
   return lines.map((line) => ({
     data: [...line.points],
     borderColor: line.color,
@@ -85,8 +87,9 @@ function datasetsOf(lines: readonly ChartLine[]): ChartConfiguration<'line', Cha
     // 4 + 6: a touch within 10 units along x picks the point.
     pointHitRadius: unit(6),
     tension: 0,
-    // The dots of Monday and Sunday sit on the plot's edges and are drawn whole.
-    clip: false as const,
+    // Dots on the plot's edges (Monday, Sunday, 0, the top line) are drawn whole; a day above the
+    // fixed range is cut just above the top line instead of running over the card's header.
+    clip: unit(5),
   }));
 }
 
