@@ -318,6 +318,15 @@ test.describe('plan page tabs', () => {
 });
 
 test.describe('a quick double tap', () => {
+  // Routes come in at a quarter of their speed, so that the second tap surely lands while the
+  // route is still coming in, however busy the machine: 320 ms then is 80 ms into the route's
+  // coming in at its real speed.
+  test.beforeEach(async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.25 });
+  });
+
   test('opens the page under the finger once, and the second tap does nothing on the page sliding in', async ({
     page,
   }) => {
@@ -326,7 +335,7 @@ test.describe('a quick double tap', () => {
     const at = await finger.centre(page.getByTestId('home-tab').getByRole('button', { name: '设定目标' }));
     await finger.tap(at);
     // Two taps about 80 ms apart, as a hurried thumb makes them.
-    await page.waitForTimeout(80);
+    await page.waitForTimeout(320);
     await finger.tap(at);
     const targets = page.getByTestId('target-manage');
     await expect(targets).toBeVisible();
@@ -345,11 +354,12 @@ test.describe('a quick double tap', () => {
     await finger.tap(page.getByTestId('home-tab').getByRole('button', { name: '设定目标' }));
     const at = await finger.centre(page.getByTestId('target-manage').getByTestId('energy-card'));
     await finger.tap(at);
-    await page.waitForTimeout(80);
+    await page.waitForTimeout(320);
     await finger.tap(at);
     await page.waitForTimeout(400);
     await expect(page.getByTestId('energy-sheet')).toBeVisible();
     // Once up, a tap beside the sheet closes it as before.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await finger.tap(at);
     await expect(page.getByTestId('energy-sheet')).toHaveCount(0);
   });

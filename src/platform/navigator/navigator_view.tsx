@@ -31,17 +31,24 @@ function guardWhileEntering(host: HTMLElement | null): (() => void) | void {
     clearTimeout(timer);
     delete host.dataset.entering;
   };
-  const onStart = (e: AnimationEvent) => {
-    // The route's own box (a page) or the boxes directly in it (a dialog's card, a sheet, the
-    // barrier); not the animations of what the route shows.
-    if (e.target !== host && (e.target as Element).parentElement !== host) return;
+  // The route's own box (a page) or the boxes directly in it (a dialog's card, a sheet, the
+  // barrier); not the animations of what the route shows.
+  const own = (target: EventTarget | null | undefined) =>
+    target === host || (target instanceof Element && target.parentElement === host);
+  const mark = () => {
     host.dataset.entering = '';
     clearTimeout(timer);
     timer = setTimeout(clear, 600);
   };
-  const onEnd = (e: AnimationEvent) => {
-    if (e.target === host || (e.target as Element).parentElement === host) clear();
+  const onStart = (e: AnimationEvent) => {
+    if (own(e.target)) mark();
   };
+  const onEnd = (e: AnimationEvent) => {
+    if (own(e.target)) clear();
+  };
+  // Marked at once, not at the first frame: on a busy phone that frame can come after the next tap.
+  if (host.getAnimations({ subtree: true }).some((a) => own((a.effect as KeyframeEffect | null)?.target)))
+    mark();
   host.addEventListener('animationstart', onStart);
   host.addEventListener('animationend', onEnd);
   host.addEventListener('animationcancel', onEnd);
