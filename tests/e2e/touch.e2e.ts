@@ -315,3 +315,27 @@ test.describe('plan page tabs', () => {
     await expect(bar).toHaveAttribute('data-fade-start', 'true');
   });
 });
+
+test.describe('a quick double tap on an entry of the dashboard', () => {
+  for (const [entry, route] of [
+    ['设定目标', 'targetManage'],
+    ['添加记录', '/bodyPage'],
+  ] as const) {
+    test(`${entry} opens its page and nothing on it`, async ({ page }) => {
+      const app = await new AppModel(page).open({ role: 'blacklisted', onlySplash: '1' });
+      const w = new WorkoutsModel(page);
+      const at = await w.finger.centre(app.dashboard.getByRole('button', { name: entry }));
+      await w.finger.tap(at);
+      await page.waitForTimeout(70);
+      // The second tap lands where the new page is sliding in.
+      await w.finger.tap(at);
+      await page.waitForTimeout(800);
+      const open = await page
+        .locator('[data-route]:not([hidden])')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+      expect(open).toEqual([route]);
+      await app.back();
+      await expect(app.dashboard).toBeVisible();
+    });
+  }
+});

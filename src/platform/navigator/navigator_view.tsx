@@ -82,19 +82,23 @@ export function NavigatorView({ navigator = AppNavigator.instance }: { navigator
           <RouteContext.Provider key={entry.id} value={entry}>
             {entry.kind === 'page' ? (
               // Each page is the main content while it is on top (pages under it are hidden).
-              <main
-                className={`${styles.page} ${first ? '' : styles.pageEnter} ${exiting ? (fade ? styles.pageFade : styles.pageExit) : ''}`}
-                style={{ zIndex: layer + 1 }}
-                data-route={entry.spec.name ?? 'page'}
+              <PageRoute
+                entry={entry}
+                first={first}
+                exiting={exiting}
+                fade={fade}
                 hidden={hidden}
-                aria-hidden={hidden || exiting}
-              >
-                <RouteErrorBoundary onBack={() => navigator.remove(entry)} reload={() => SystemNavigator.restart()}>
-                  {entry.spec.render()}
-                </RouteErrorBoundary>
-              </main>
+                layer={layer + 1}
+                navigator={navigator}
+              />
             ) : (
-              <ModalRoute entry={entry} exiting={exiting} hidden={hidden} layer={layer + 1} navigator={navigator}>
+              <ModalRoute
+                entry={entry}
+                exiting={exiting}
+                hidden={hidden}
+                layer={layer + 1}
+                navigator={navigator}
+              >
                 {entry.spec.render()}
               </ModalRoute>
             )}
@@ -102,6 +106,54 @@ export function NavigatorView({ navigator = AppNavigator.instance }: { navigator
         );
       })}
     </div>
+  );
+}
+
+/** A page can stay this long past its slide-in before it takes taps anyway (no animation ran). */
+const ENTER_GUARD_MS = 400;
+
+function PageRoute({
+  entry,
+  first,
+  exiting,
+  fade,
+  hidden,
+  layer,
+  navigator,
+}: {
+  entry: RouteEntry;
+  first: boolean;
+  exiting: boolean;
+  fade?: boolean;
+  hidden: boolean;
+  layer: number;
+  navigator: AppNavigator;
+}) {
+  // While a page slides in it takes no taps: the second tap of a quick double tap on the entry
+  // that opened it would otherwise land on whatever control of the new page lies under the finger.
+  const [entering, setEntering] = useState(!first);
+  useEffect(() => {
+    if (!entering) return;
+    const t = setTimeout(() => setEntering(false), ENTER_GUARD_MS);
+    return () => clearTimeout(t);
+  }, [entering]);
+  const settled = (e: { target: EventTarget; currentTarget: EventTarget }): void => {
+    if (e.target === e.currentTarget) setEntering(false);
+  };
+  return (
+    <main
+      className={`${styles.page} ${first ? '' : styles.pageEnter} ${entering ? styles.pageEntering : ''} ${exiting ? (fade ? styles.pageFade : styles.pageExit) : ''}`}
+      style={{ zIndex: layer }}
+      data-route={entry.spec.name ?? 'page'}
+      data-entering={entering || undefined}
+      hidden={hidden}
+      aria-hidden={hidden || exiting}
+      onAnimationEnd={settled}
+    >
+      <RouteErrorBoundary onBack={() => navigator.remove(entry)} reload={() => SystemNavigator.restart()}>
+        {entry.spec.render()}
+      </RouteErrorBoundary>
+    </main>
   );
 }
 
