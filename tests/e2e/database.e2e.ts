@@ -56,6 +56,31 @@ test('a saved workout survives a reload and a browser restart', async () => {
   await browser.close();
 });
 
+test('a reload in the middle of a stream of saves keeps every acknowledged record', async ({ page }) => {
+  const db = await new RecordDbModel(page).open();
+  await page.evaluate((map) => {
+    const w = window as unknown as { __quilloDb: { insertSports(m: WorkoutMap): Promise<void> } };
+    void (async () => {
+      for (let i = 0; ; i++) {
+        await w.__quilloDb.insertSports({ ...map, sportsStep: i });
+        // Written at once, so the count outlives the reload that cuts the stream off.
+        localStorage.setItem('test.acknowledged', String(i + 1));
+      }
+    })();
+  }, workout);
+  await expect
+    .poll(() => page.evaluate(() => Number(localStorage.getItem('test.acknowledged'))))
+    .toBeGreaterThan(10);
+  // The worker dies mid-write: the log holds whole commits only.
+  await page.reload();
+  await db.expectReopened();
+  const acknowledged = await page.evaluate(() => Number(localStorage.getItem('test.acknowledged')));
+  const steps = (await db.workouts()).map((w) => w.sportsStep);
+  expect(steps.slice(0, acknowledged)).toEqual([...Array(acknowledged).keys()]);
+  // At most the write whose answer the reload cut off is there besides.
+  expect(steps.length - acknowledged).toBeLessThanOrEqual(1);
+});
+
 test('a second tab waits on the "open in another tab" screen and takes over when the first closes', async () => {
   const browser = await profile.launch();
   const first = await new RecordDbModel(browser.pages()[0] ?? (await browser.newPage())).open();

@@ -228,6 +228,13 @@ test.describe('sleep log', () => {
     await sleep.pick('bedtime', { year: '2024年', month: '3月', day: '5日', half: '上午', hour: '08', minute: '00' });
     await sleep.pick('waketime', { year: '2024年', month: '3月', day: '5日', half: '上午', hour: '07', minute: '00' });
     await expect(s.app.toast).toHaveText('起床时间需晚于就寝时间');
+    // A short message reads on one line, not broken before its last character.
+    const lines = (): Promise<number> =>
+      s.app.toast.evaluate((el) => {
+        const cs = getComputedStyle(el);
+        return Math.round((el.clientHeight - parseFloat(cs.paddingTop) - parseFloat(cs.paddingBottom)) / parseFloat(cs.lineHeight));
+      });
+    expect(await lines()).toBe(1);
     await sleep.setting.getByRole('button', { name: '记录时长' }).tap();
     await expect(s.app.toast).toHaveText('起床时间需晚于就寝时间');
     await expect(sleep.setting).toBeVisible();
