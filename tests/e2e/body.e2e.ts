@@ -47,6 +47,8 @@ test.describe('body measurements', () => {
     await b.button('添加', '腰围').click();
     await b.cancel();
     await b.button('添加', '腰围').click();
+    // A tap outside once the sheet is up (one while it still rises is not a dismissal).
+    await b.settle();
     await page.getByTestId('barrier').last().click({ position: { x: 20, y: 20 } });
     await expect(b.sheet).toHaveCount(0);
     expect(await b.stored(3)).toEqual([]);

@@ -128,7 +128,8 @@ test.describe('start-up chain', () => {
     await expect(h.guide.getByText('您今天还没开始运动快去开启运动生涯吧')).toBeVisible();
     await expect(h.guideStart().getByRole('img')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/home-guide.png' });
-    // A tap outside does not close it.
+    // A tap outside, once the guide is up, does not close it.
+    await page.waitForTimeout(300);
     await page.getByTestId('barrier').click({ position: { x: 5, y: 5 } });
     await expect(h.guide).toBeVisible();
     await h.guideClose().click();

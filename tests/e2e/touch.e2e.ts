@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AppModel } from './models/app';
+import { Finger } from './models/finger';
 import { WorkoutsModel } from './models/workouts';
 
 async function liveWorkout(page: Page, kind = 1): Promise<WorkoutsModel> {
@@ -316,26 +317,40 @@ test.describe('plan page tabs', () => {
   });
 });
 
-test.describe('a quick double tap on an entry of the dashboard', () => {
-  for (const [entry, route] of [
-    ['设定目标', 'targetManage'],
-    ['添加记录', '/bodyPage'],
-  ] as const) {
-    test(`${entry} opens its page and nothing on it`, async ({ page }) => {
-      const app = await new AppModel(page).open({ role: 'blacklisted', onlySplash: '1' });
-      const w = new WorkoutsModel(page);
-      const at = await w.finger.centre(app.dashboard.getByRole('button', { name: entry }));
-      await w.finger.tap(at);
-      await page.waitForTimeout(70);
-      // The second tap lands where the new page is sliding in.
-      await w.finger.tap(at);
-      await page.waitForTimeout(800);
-      const open = await page
-        .locator('[data-route]:not([hidden])')
-        .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-      expect(open).toEqual([route]);
-      await app.back();
-      await expect(app.dashboard).toBeVisible();
-    });
-  }
+test.describe('a quick double tap', () => {
+  test('opens the page under the finger once, and the second tap does nothing on the page sliding in', async ({
+    page,
+  }) => {
+    await new AppModel(page).open({ role: 'blacklisted' });
+    const finger = new Finger(page);
+    const at = await finger.centre(page.getByTestId('home-tab').getByRole('button', { name: '设定目标' }));
+    await finger.tap(at);
+    // Two taps about 80 ms apart, as a hurried thumb makes them.
+    await page.waitForTimeout(80);
+    await finger.tap(at);
+    const targets = page.getByTestId('target-manage');
+    await expect(targets).toBeVisible();
+    await page.waitForTimeout(400);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // Once it is in, the page takes taps as usual.
+    await finger.tap(targets.getByTestId('energy-card'));
+    await expect(page.getByTestId('energy-sheet')).toBeVisible();
+  });
+
+  test('on a card that opens a sheet leaves the sheet up: the second tap lands while it still rises', async ({
+    page,
+  }) => {
+    await new AppModel(page).open({ role: 'blacklisted' });
+    const finger = new Finger(page);
+    await finger.tap(page.getByTestId('home-tab').getByRole('button', { name: '设定目标' }));
+    const at = await finger.centre(page.getByTestId('target-manage').getByTestId('energy-card'));
+    await finger.tap(at);
+    await page.waitForTimeout(80);
+    await finger.tap(at);
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('energy-sheet')).toBeVisible();
+    // Once up, a tap beside the sheet closes it as before.
+    await finger.tap(at);
+    await expect(page.getByTestId('energy-sheet')).toHaveCount(0);
+  });
 });

@@ -17,6 +17,42 @@ export function useRouteEntry(): RouteEntry | null {
 
 const EXIT_MS = 220;
 
+/**
+ * A route takes no taps while it is still coming in: the second tap of a quick double tap would
+ * otherwise land on the page or dialog the first one opened (a button that happens to lie under
+ * the finger, such as a dialog's confirm). The route's own entry animation marks it
+ * `data-entering`; its end clears the mark, and so does a timer in case the end never comes (an
+ * animation cut off by the route being covered fires no end in every browser).
+ */
+function guardWhileEntering(host: HTMLElement | null): (() => void) | void {
+  if (!host) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const clear = () => {
+    clearTimeout(timer);
+    delete host.dataset.entering;
+  };
+  const onStart = (e: AnimationEvent) => {
+    // The route's own box (a page) or the boxes directly in it (a dialog's card, a sheet, the
+    // barrier); not the animations of what the route shows.
+    if (e.target !== host && (e.target as Element).parentElement !== host) return;
+    host.dataset.entering = '';
+    clearTimeout(timer);
+    timer = setTimeout(clear, 600);
+  };
+  const onEnd = (e: AnimationEvent) => {
+    if (e.target === host || (e.target as Element).parentElement === host) clear();
+  };
+  host.addEventListener('animationstart', onStart);
+  host.addEventListener('animationend', onEnd);
+  host.addEventListener('animationcancel', onEnd);
+  return () => {
+    clear();
+    host.removeEventListener('animationstart', onStart);
+    host.removeEventListener('animationend', onEnd);
+    host.removeEventListener('animationcancel', onEnd);
+  };
+}
+
 interface Shown {
   entry: RouteEntry;
   exiting: boolean;
@@ -82,15 +118,21 @@ export function NavigatorView({ navigator = AppNavigator.instance }: { navigator
           <RouteContext.Provider key={entry.id} value={entry}>
             {entry.kind === 'page' ? (
               // Each page is the main content while it is on top (pages under it are hidden).
-              <PageRoute
-                entry={entry}
-                first={first}
-                exiting={exiting}
-                fade={fade}
+              <main
+                ref={guardWhileEntering}
+                className={`${styles.page} ${first ? '' : styles.pageEnter} ${exiting ? (fade ? styles.pageFade : styles.pageExit) : ''}`}
+                style={{ zIndex: layer + 1 }}
+                data-route={entry.spec.name ?? 'page'}
                 hidden={hidden}
-                layer={layer + 1}
-                navigator={navigator}
-              />
+                aria-hidden={hidden || exiting}
+              >
+                <RouteErrorBoundary
+                  onBack={() => navigator.remove(entry)}
+                  reload={() => SystemNavigator.restart()}
+                >
+                  {entry.spec.render()}
+                </RouteErrorBoundary>
+              </main>
             ) : (
               <ModalRoute
                 entry={entry}
@@ -106,54 +148,6 @@ export function NavigatorView({ navigator = AppNavigator.instance }: { navigator
         );
       })}
     </div>
-  );
-}
-
-/** A page can stay this long past its slide-in before it takes taps anyway (no animation ran). */
-const ENTER_GUARD_MS = 400;
-
-function PageRoute({
-  entry,
-  first,
-  exiting,
-  fade,
-  hidden,
-  layer,
-  navigator,
-}: {
-  entry: RouteEntry;
-  first: boolean;
-  exiting: boolean;
-  fade?: boolean;
-  hidden: boolean;
-  layer: number;
-  navigator: AppNavigator;
-}) {
-  // While a page slides in it takes no taps: the second tap of a quick double tap on the entry
-  // that opened it would otherwise land on whatever control of the new page lies under the finger.
-  const [entering, setEntering] = useState(!first);
-  useEffect(() => {
-    if (!entering) return;
-    const t = setTimeout(() => setEntering(false), ENTER_GUARD_MS);
-    return () => clearTimeout(t);
-  }, [entering]);
-  const settled = (e: { target: EventTarget; currentTarget: EventTarget }): void => {
-    if (e.target === e.currentTarget) setEntering(false);
-  };
-  return (
-    <main
-      className={`${styles.page} ${first ? '' : styles.pageEnter} ${entering ? styles.pageEntering : ''} ${exiting ? (fade ? styles.pageFade : styles.pageExit) : ''}`}
-      style={{ zIndex: layer }}
-      data-route={entry.spec.name ?? 'page'}
-      data-entering={entering || undefined}
-      hidden={hidden}
-      aria-hidden={hidden || exiting}
-      onAnimationEnd={settled}
-    >
-      <RouteErrorBoundary onBack={() => navigator.remove(entry)} reload={() => SystemNavigator.restart()}>
-        {entry.spec.render()}
-      </RouteErrorBoundary>
-    </main>
   );
 }
 
@@ -190,6 +184,7 @@ function ModalRoute({
 
   return (
     <div
+      ref={guardWhileEntering}
       className={`${styles.modal} ${sheet ? styles.sheetHost : styles.dialogHost} ${exiting ? styles.modalExit : ''}`}
       data-route={entry.spec.name ?? entry.kind}
       style={{ zIndex: layer }}
@@ -207,10 +202,12 @@ function ModalRoute({
         aria-hidden="true"
         onPointerDown={(e) => (downOnBarrier.current = e.pointerId)}
         onPointerCancel={() => (downOnBarrier.current = null)}
-        onClick={() => {
+        onClick={(e) => {
           const armed = downOnBarrier.current !== null;
           downOnBarrier.current = null;
-          if (armed && !exiting) navigator.barrierTap(entry);
+          // A tap on the card while it is still coming in falls through to here: not a dismissal.
+          const entering = e.currentTarget.parentElement?.dataset.entering !== undefined;
+          if (armed && !exiting && !entering) navigator.barrierTap(entry);
         }}
       />
       <div
