@@ -425,6 +425,12 @@ export class HomeViewPage extends BasePage<HomeViewState> {
       void this.initRecordData();
       return;
     }
+    // Workouts added without a workout of this run (a restored backup): today's steps and the
+    // day's target record follow them. After a finished workout this repeats refreshTag's re-read.
+    if (e.tag === EventTags.refreshSportsHistory) {
+      void this.queryToadySteps();
+      return;
+    }
     if (e.tag !== EventTags.refreshTag) return;
     const obj = parseObject(e.payload);
     const time = obj && textMember(obj, 'time');

@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { AppModel } from './models/app';
+import { HealthModel } from './models/health';
 import { RecordDbModel } from './models/record_db';
 import { SimModel } from './models/sim';
 
@@ -43,8 +44,9 @@ test('export on one phone, import on a fresh one: every record is back, and a se
   const db = new RecordDbModel(page);
   await openBackup(page);
   // Records of three kinds: workouts from the app's own hook, body and sleep from a small file.
+  // The workouts lie on a past day, so neither dashboard's record of today counts their steps.
   for (const step of [2400, 3600]) {
-    await db.insertWorkout({ id: null, type: 3, sportsKilometer: step / 2000, sportsTime: '00:20', sportsEnery: 10, sportsStep: step, date: '2026-12-20', createTime: `2026-12-20 07:00:00.${step}`, uploadStatus: '0', status: '1' });
+    await db.insertWorkout({ id: null, type: 3, sportsKilometer: step / 2000, sportsTime: '00:20', sportsEnery: 10, sportsStep: step, date: '2026-12-19', createTime: `2026-12-19 07:00:00.${step}`, uploadStatus: '0', status: '1' });
   }
   await importText(page, 'seed.json', JSON.stringify({ format: 'quillo-steps-backup', version: 1, tables: { BodyRecordBean: [body], SleepRecordBean: [sleep] } }));
   await expect(page.getByTestId('backup-message')).toHaveText('已导入 2 条记录，跳过 0 条重复');
@@ -103,4 +105,25 @@ test.describe('a bad file is refused with its reason and changes nothing', () =>
       await expect(page.getByTestId('count-BodyRecordBean')).toHaveText('0');
     });
   }
+});
+
+test("a restored workout of today shows on the dashboard and in the day's target record at once", async ({ page }) => {
+  const app = await openBackup(page);
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    const pad = (n: number): string => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  });
+  const workout = { id: 7, type: 3, sportsKilometer: 1.5, sportsTime: '00:30', sportsEnery: 40, sportsStep: 3000, date: today, createTime: `${today} 07:00:00.000`, uploadStatus: '0', status: '1' };
+  await importText(page, 'restore.json', JSON.stringify({ format: 'quillo-steps-backup', version: 1, tables: { SportsRecordBean: [workout] } }));
+  await expect(page.getByTestId('backup-message')).toHaveText('已导入 1 条记录，跳过 0 条重复');
+  await app.back();
+  await app.tapTab('首页');
+  const h = new HealthModel(page);
+  await expect(h.figure('today-steps')).toHaveText('3000步');
+  await expect(h.ring()).toHaveAttribute('data-progress', '50');
+  // The week's chart draws today's point from this record.
+  await expect
+    .poll(async () => (await h.targets()).filter((r) => r.date === today))
+    .toEqual([expect.objectContaining({ finishSteps: '3000', percent: 50 })]);
 });
