@@ -371,6 +371,9 @@ describe('IndoorSports', () => {
       page.onStopLongPress();
       expect(f.log).toEqual(['counter.stop(initial 123456)', 'insert:start']);
       expect(f.events).toEqual([]);
+      // While the record is being written, the checkpoint names it (a start that finds it then
+      // looks for the record before offering the workout again).
+      expect(f.checkpoint.value).toMatchObject({ runState: 2, savingAs: '2024-03-05 07:08:09.123456' });
       f.finishInsert();
       await vi.advanceTimersByTimeAsync(0);
       expect(f.log).toEqual([
@@ -623,6 +626,10 @@ describe('IndoorSports', () => {
       const page = new IndoorSports(paused.kind, 2, f.deps, undefined, paused);
       f.checkpoint.write(paused);
       const saved = page.saveRestored();
+      expect(f.checkpoint.value).toEqual({
+        ...paused,
+        savingAs: MyDateUtils.momentText(new Date(paused.savedAt)),
+      });
       f.finishInsert();
       await saved;
       expect(f.inserted[0]).toMatchObject({

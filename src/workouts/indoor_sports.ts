@@ -36,6 +36,11 @@ export const ACTIVITY_PERMISSION = new PermissionModel(
   '我们将获取设备中的健身运动信息权限，这将允许在应用程序中查看和分析您的健身运动信息，如步数、距离、卡路里消耗等。',
 );
 
+/** The record's createTime for a moment of saving. */
+export function createTimeOf({ date, micros }: SavingMoment): string {
+  return MyDateUtils.momentText(date, micros);
+}
+
 /** A moment of saving: the wall-clock time and the microseconds within its millisecond. */
 export interface SavingMoment {
   date: Date;
@@ -268,11 +273,19 @@ export class IndoorSports extends PageState<IndoorSportsState> {
 
   /** Keeps the workout under way (running or paused) where the next start can find it. */
   private _writeCheckpoint(): void {
+    if (!this.mounted || this._saving) return;
+    const c = this._checkpointNow();
+    if (!c) return;
+    this._lastCheckpointSecond = Math.floor(c.activeMs / 1000);
+    this._deps.checkpoint.write(c);
+  }
+
+  /** The workout under way as a checkpoint; none unless it is running or paused. */
+  private _checkpointNow(): WorkoutCheckpoint | null {
     const s = this.state;
-    if (!this.mounted || this._saving || (s.runState !== 1 && s.runState !== 2)) return;
+    if (s.runState !== 1 && s.runState !== 2) return null;
     const ms = this._stopwatch.elapsedMilliseconds;
-    this._lastCheckpointSecond = Math.floor(ms / 1000);
-    this._deps.checkpoint.write({
+    return {
       kind: s.kind,
       goal: this.goal ?? null,
       bankedSteps: int(s.bankedSteps),
@@ -287,7 +300,7 @@ export class IndoorSports extends PageState<IndoorSportsState> {
       energyText: s.energyText,
       paceText: s.paceText,
       timeText: s.timeText,
-    });
+    };
   }
 
   /** The tick runs every 20 ms but the texts change about once a second: re-render only then. */
@@ -361,8 +374,11 @@ export class IndoorSports extends PageState<IndoorSportsState> {
       this.state.weightText,
     );
     this._deps.counter.stop();
+    const moment = this._deps.now();
+    const c = this._checkpointNow();
+    if (c) this._deps.checkpoint.write({ ...c, savingAs: createTimeOf(moment) });
     try {
-      await this.addSportsRecord();
+      await this.addSportsRecord(moment);
     } catch (e) {
       // Not saved: the page stays open with its figures (and its checkpoint), nobody is told of
       // a record that is not there, and a later long press tries again.
@@ -384,7 +400,9 @@ export class IndoorSports extends PageState<IndoorSportsState> {
     const c = this.restored;
     if (!c) throw new Error('Nothing to save');
     const payload = refreshTagPayload('0', c.timeText, c.weightText);
-    await this.addSportsRecord({ date: new Date(c.savedAt), micros: 0 });
+    const moment = { date: new Date(c.savedAt), micros: 0 };
+    this._deps.checkpoint.write({ ...c, savingAs: createTimeOf(moment) });
+    await this.addSportsRecord(moment);
     this._deps.checkpoint.clear();
     this.transSportsData(payload);
   }
@@ -399,7 +417,7 @@ export class IndoorSports extends PageState<IndoorSportsState> {
       sportsEnery: real(s.energyText),
       sportsStep: int(s.bankedSteps),
       date: MyDateUtils.formatDay(date),
-      createTime: MyDateUtils.momentText(date, micros),
+      createTime: createTimeOf({ date, micros }),
       uploadStatus: '0',
       status: '1',
     });

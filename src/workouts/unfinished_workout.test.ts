@@ -30,7 +30,11 @@ const checkpoint = (patch: Partial<WorkoutCheckpoint> = {}): WorkoutCheckpoint =
   ...patch,
 });
 
-function setUp(stored: WorkoutCheckpoint | null, save: () => Promise<void> = async () => {}) {
+function setUp(
+  stored: WorkoutCheckpoint | null,
+  save: () => Promise<void> = async () => {},
+  isSaved?: (c: WorkoutCheckpoint & { savingAs: string }) => Promise<boolean>,
+) {
   const store = memoryCheckpointStore(stored);
   const asked: { offer: UnfinishedWorkoutOffer; actions: UnfinishedWorkoutActions }[] = [];
   const reopen = vi.fn();
@@ -43,6 +47,7 @@ function setUp(stored: WorkoutCheckpoint | null, save: () => Promise<void> = asy
     reopen,
     save: saveFn,
     onSaveFailed: (e) => failures.push(e),
+    isSaved,
   });
   return { store, asked, reopen, failures, save: saveFn, offered };
 }
@@ -117,6 +122,41 @@ describe('the unfinished workout offer', () => {
     expect(t.save).not.toHaveBeenCalled();
   });
 
+  it.each([
+    {
+      label: 'is in the database: cleared, not offered',
+      found: () => Promise.resolve(true),
+      asked: 0,
+      kept: false,
+    },
+    { label: 'is not in the database: offered', found: () => Promise.resolve(false), asked: 1, kept: true },
+    {
+      label: 'cannot be looked for: offered',
+      found: () => Promise.reject(new Error('closed')),
+      asked: 1,
+      kept: true,
+    },
+  ])(
+    'a workout whose record was being written when the page went, and that $label',
+    async ({ found, asked, kept }) => {
+      const c = checkpoint({ savingAs: '2024-03-05 07:08:09.123456' });
+      const isSaved = vi.fn<(c: WorkoutCheckpoint & { savingAs: string }) => Promise<boolean>>(found);
+      const t = setUp(c, undefined, isSaved);
+      await vi.waitFor(() => expect(isSaved).toHaveBeenCalledOnce());
+      await new Promise((r) => setTimeout(r, 0));
+      expect(isSaved.mock.calls[0]![0].savingAs).toBe('2024-03-05 07:08:09.123456');
+      expect(t.asked).toHaveLength(asked);
+      expect(t.store.value !== null).toBe(kept);
+    },
+  );
+
+  it('a checkpoint without a record being written is offered without looking', () => {
+    const isSaved = vi.fn(() => Promise.resolve(true));
+    const t = setUp(checkpoint(), undefined, isSaved);
+    expect(t.asked).toHaveLength(1);
+    expect(isSaved).not.toHaveBeenCalled();
+  });
+
   it('discard clears the checkpoint', () => {
     const t = setUp(checkpoint());
     t.asked[0]!.actions.discard();
@@ -125,8 +165,10 @@ describe('the unfinished workout offer', () => {
 });
 
 describe('stored checkpoints', () => {
-  it('read back as written', () => {
-    const c = checkpoint({ goal: 1.5 });
+  it.each([
+    ['without a record being written', checkpoint({ goal: 1.5 })],
+    ['with the record being written', checkpoint({ savingAs: '2024-03-05 07:08:09.123456' })],
+  ])('read back as written, %s', (_label, c) => {
     expect(parseCheckpoint(JSON.stringify(c))).toEqual(c);
   });
 

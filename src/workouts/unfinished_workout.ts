@@ -33,6 +33,11 @@ export interface UnfinishedWorkoutDeps {
   /** Writes the record and fires the events a finish fires; throws when it was not written. */
   save(checkpoint: WorkoutCheckpoint): Promise<void>;
   onSaveFailed(error: unknown): void;
+  /**
+   * Whether the record a checkpoint was being saved as is in the database (the page went before
+   * the checkpoint was cleared). Without it, or when it fails, the workout is offered.
+   */
+  isSaved?(checkpoint: WorkoutCheckpoint & { savingAs: string }): Promise<boolean>;
 }
 
 export interface UnfinishedWorkoutActions {
@@ -53,6 +58,23 @@ export function offerUnfinishedWorkout(deps: UnfinishedWorkoutDeps): boolean {
   }
   if (!checkpoint) return false;
   const c = checkpoint;
+  const savingAs = c.savingAs;
+  if (savingAs !== undefined && deps.isSaved) {
+    // Saved already: offering it again would let "保存记录" store it twice.
+    void deps.isSaved({ ...c, savingAs }).then(
+      (saved) => (saved ? deps.store.clear() : ask(c, deps)),
+      (e) => {
+        LogUtil.d(`Could not look for the unfinished workout's record: ${String(e)}`);
+        ask(c, deps);
+      },
+    );
+    return true;
+  }
+  ask(c, deps);
+  return true;
+}
+
+function ask(c: WorkoutCheckpoint, deps: UnfinishedWorkoutDeps): void {
   const offer = offerFor(c, deps.now());
   let saving = false;
   deps.ask(offer, {
@@ -75,5 +97,4 @@ export function offerUnfinishedWorkout(deps: UnfinishedWorkoutDeps): boolean {
     },
     discard: () => deps.store.clear(),
   });
-  return true;
 }

@@ -28,6 +28,12 @@ export interface WorkoutCheckpoint {
   energyText: string;
   paceText: string;
   timeText: string;
+  /**
+   * Written just before the workout's record goes to the database: the record's createTime. A
+   * start that still finds it looks for that record first, since the page may have gone between
+   * the record's commit and the clearing of this checkpoint.
+   */
+  savingAs?: string;
 }
 
 export interface CheckpointStore {
@@ -58,6 +64,7 @@ export function parseCheckpoint(text: string): WorkoutCheckpoint | null {
   if (!Number.isInteger(o.kind) || (o.kind as number) < 1 || (o.kind as number) > 5) return null;
   const c = {} as Record<string, unknown>;
   for (const k of [...NUMBER_KEYS, ...TEXT_KEYS, 'goal', 'runState'] as const) c[k] = o[k];
+  if (typeof o.savingAs === 'string') c.savingAs = o.savingAs;
   return c as unknown as WorkoutCheckpoint;
 }
 

@@ -2,7 +2,7 @@
 // (workout_pages.tsx) load as a chunk of their own when one is first opened, so the start-up
 // bundle does not carry them; the start only checks for a workout left unfinished.
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
-import { reportSaveFailure } from '../storage/db_utils';
+import { DBUtils, reportSaveFailure } from '../storage/db_utils';
 import { lazyPageRoute } from '../ui/lazy_page_route';
 import { offerUnfinishedWorkout } from './unfinished_workout';
 import { preferencesCheckpointStore } from './workout_checkpoint';
@@ -55,5 +55,10 @@ export function offerUnfinishedWorkoutAtStart(): boolean {
       ),
     save: async (c) => (await pages()).saveRestoredWorkout(c),
     onSaveFailed: reportSaveFailure,
+    isSaved: async (c) => {
+      const day = c.savingAs.slice(0, 10);
+      const records = await DBUtils.instance.daoAccountRecord.queryWeekData(day, day);
+      return records.some((r) => r.createTime === c.savingAs);
+    },
   });
 }

@@ -110,6 +110,59 @@ test.describe('a workout cut short by a reload', () => {
     await expect(page.getByTestId('unfinished-workout')).toHaveCount(0);
   });
 
+  test('whose record was written just before the page went is not offered again', async ({ page }) => {
+    const w = await new WorkoutsModel(page).open(QUERY);
+    // The moment between the record's commit and the clearing of the saved workout: the record is
+    // in the database and the saved workout names it.
+    const createTime = '2024-03-05 07:08:09.123456';
+    const db = new RecordDbModel(page);
+    await db.insertWorkout({
+      type: 3,
+      date: '2024-03-05',
+      sportsKilometer: 0.2,
+      sportsTime: '03:20',
+      sportsEnery: 9,
+      sportsStep: 400,
+      createTime,
+      uploadStatus: '0',
+      status: '1',
+    });
+    const saved = {
+      kind: 3,
+      goal: null,
+      bankedSteps: 400,
+      segmentSteps: 0,
+      activeMs: 200_000,
+      runState: 2,
+      startedAt: Date.now() - 300_000,
+      savedAt: Date.now() - 60_000,
+      weightText: '60',
+      kilometerText: '0.20',
+      energyText: '9',
+      paceText: "16'40'",
+      timeText: '03:20',
+    };
+    const put = (c: object) =>
+      page.evaluate(
+        (text) => localStorage.setItem('quillo.pref.workoutCheckpoint', JSON.stringify(text)),
+        JSON.stringify(c),
+      );
+    // Without the name the same saved workout is offered (the test's own check that it would be).
+    await put(saved);
+    const { offer } = await reloadToOffer(page);
+    await expect(offer).toBeVisible();
+
+    await put({ ...saved, savingAs: createTime });
+    await page.reload();
+    await w.app.passStart();
+    await w.settle();
+    await w.app.settleStartChain(QUERY, { waitGone: false });
+    await w.settle();
+    await expect(page.getByTestId('unfinished-workout')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('quillo.pref.workoutCheckpoint'))).toBe('""');
+    expect(await db.workouts()).toHaveLength(1);
+  });
+
   test('leaving a workout on purpose discards it', async ({ page }) => {
     const w = await walk400(page);
     await w.app.back();
