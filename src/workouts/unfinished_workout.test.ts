@@ -33,7 +33,7 @@ const checkpoint = (patch: Partial<WorkoutCheckpoint> = {}): WorkoutCheckpoint =
 function setUp(
   stored: WorkoutCheckpoint | null,
   save: () => Promise<void> = async () => {},
-  isSaved?: (c: WorkoutCheckpoint & { savingAs: string }) => Promise<boolean>,
+  isSaved?: (createTime: string) => Promise<boolean>,
 ) {
   const store = memoryCheckpointStore(stored);
   const asked: { offer: UnfinishedWorkoutOffer; actions: UnfinishedWorkoutActions }[] = [];
@@ -140,11 +140,11 @@ describe('the unfinished workout offer', () => {
     'a workout whose record was being written when the page went, and that $label',
     async ({ found, asked, kept }) => {
       const c = checkpoint({ savingAs: '2024-03-05 07:08:09.123456' });
-      const isSaved = vi.fn<(c: WorkoutCheckpoint & { savingAs: string }) => Promise<boolean>>(found);
+      const isSaved = vi.fn<(createTime: string) => Promise<boolean>>(found);
       const t = setUp(c, undefined, isSaved);
       await vi.waitFor(() => expect(isSaved).toHaveBeenCalledOnce());
       await new Promise((r) => setTimeout(r, 0));
-      expect(isSaved.mock.calls[0]![0].savingAs).toBe('2024-03-05 07:08:09.123456');
+      expect(isSaved.mock.calls[0]![0]).toBe('2024-03-05 07:08:09.123456');
       expect(t.asked).toHaveLength(asked);
       expect(t.store.value !== null).toBe(kept);
     },

@@ -34,10 +34,10 @@ export interface UnfinishedWorkoutDeps {
   save(checkpoint: WorkoutCheckpoint): Promise<void>;
   onSaveFailed(error: unknown): void;
   /**
-   * Whether the record a checkpoint was being saved as is in the database (the page went before
-   * the checkpoint was cleared). Without it, or when it fails, the workout is offered.
+   * Whether the record a checkpoint was being saved as (its createTime) is in the database: the
+   * page went before the checkpoint was cleared. Without it, or when it fails, the workout is offered.
    */
-  isSaved?(checkpoint: WorkoutCheckpoint & { savingAs: string }): Promise<boolean>;
+  isSaved?(createTime: string): Promise<boolean>;
 }
 
 export interface UnfinishedWorkoutActions {
@@ -58,10 +58,9 @@ export function offerUnfinishedWorkout(deps: UnfinishedWorkoutDeps): boolean {
   }
   if (!checkpoint) return false;
   const c = checkpoint;
-  const savingAs = c.savingAs;
-  if (savingAs !== undefined && deps.isSaved) {
+  if (c.savingAs !== undefined && deps.isSaved) {
     // Saved already: offering it again would let "保存记录" store it twice.
-    void deps.isSaved({ ...c, savingAs }).then(
+    void deps.isSaved(c.savingAs).then(
       (saved) => (saved ? deps.store.clear() : ask(c, deps)),
       (e) => {
         LogUtil.d(`Could not look for the unfinished workout's record: ${String(e)}`);

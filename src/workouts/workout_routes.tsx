@@ -55,10 +55,10 @@ export function offerUnfinishedWorkoutAtStart(): boolean {
       ),
     save: async (c) => (await pages()).saveRestoredWorkout(c),
     onSaveFailed: reportSaveFailure,
-    isSaved: async (c) => {
-      const day = c.savingAs.slice(0, 10);
+    isSaved: async (createTime) => {
+      const day = createTime.slice(0, 10);
       const records = await DBUtils.instance.daoAccountRecord.queryWeekData(day, day);
-      return records.some((r) => r.createTime === c.savingAs);
+      return records.some((r) => r.createTime === createTime);
     },
   });
 }
