@@ -17,6 +17,8 @@ import { installScreenUnits } from './platform/screen/screen';
 import { installEdgeSwipeGuard } from './platform/system/edge_swipe_guard';
 import { SystemChrome, SystemNavigator } from './platform/system/system_chrome';
 import { installAppUpdates } from './platform/updates/updates.browser';
+import { FINISH_FIRST_TEXT, FINISH_FIRST_TITLE } from './platform/updates/app_updates';
+import { DialogUtils } from './ui/dialog_utils';
 import { installE2eEventLog } from './shell/e2e_event_log';
 import { GlobalConfig } from './shell/global_config';
 import { MyApp } from './shell/my_app';
@@ -70,7 +72,11 @@ async function main(): Promise<void> {
   });
   // New versions wait for the user's word (or the next cold start); failed code loads are told.
   // The first offline copy is made once the app is up, too.
-  if (import.meta.env.PROD) installAppUpdates('splash', started);
+  if (import.meta.env.PROD) {
+    installAppUpdates('splash', started, () =>
+      DialogUtils.showChoiceDialog(FINISH_FIRST_TITLE, [{ label: '知道了', style: 'primary' }], { message: FINISH_FIRST_TEXT }),
+    );
+  }
 }
 
 void main();

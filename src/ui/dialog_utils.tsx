@@ -39,6 +39,34 @@ function CommonDialog({ title, onConfirm }: { title: string; onConfirm: () => vo
   );
 }
 
+/** One button of a choice dialog; `primary` is the choice that keeps what the user has. */
+export interface DialogChoice {
+  label: string;
+  style?: 'primary' | 'secondary' | 'plain';
+  /** Runs after the dialog has closed. */
+  onTap?: () => void;
+}
+
+function ChoiceDialog({ title, message, choices }: { title: string; message?: string; choices: readonly DialogChoice[] }) {
+  const entry = useRouteEntry();
+  const styleOf = { primary: styles.confirm, secondary: styles.secondary, plain: styles.cancel };
+  return (
+    <div className={styles.swipe}>
+      <div className={styles.card} data-testid="choice-dialog" role="alertdialog" aria-label={title}>
+        <h2 className={styles.choiceTitle}>{title}</h2>
+        {message && <p className={styles.choiceMessage}>{message}</p>}
+        <div className={styles.choices}>
+          {choices.map((c) => (
+            <button key={c.label} type="button" className={styleOf[c.style ?? 'plain']} onClick={() => closeThen(entry, c.onTap)}>
+              {c.label}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 export class DialogUtils {
   private constructor() {}
 
@@ -49,6 +77,30 @@ export class DialogUtils {
     navigator: AppNavigator = AppNavigator.instance,
   ): Promise<T | undefined> {
     return navigator.push<T>({ kind: 'dialog', barrierDismissible: true, ...options, render });
+  }
+
+  /**
+   * A question with its answers stacked, for a choice that must not be made by accident: a tap
+   * outside does nothing, and the back button leaves it as the first answer would.
+   */
+  static showChoiceDialog(
+    title: string,
+    choices: readonly DialogChoice[],
+    options: { message?: string; name?: string } = {},
+    navigator: AppNavigator = AppNavigator.instance,
+  ): void {
+    const first = choices[0];
+    void DialogUtils.show(() => <ChoiceDialog title={title} message={options.message} choices={choices} />, {
+      name: options.name ?? 'choiceDialog',
+      label: title,
+      barrierDismissible: false,
+      canPop: () => {
+        // Back is the first answer (the one that keeps things as they are).
+        const top = navigator.top;
+        if (top) closeThen(top, first?.onTap, navigator);
+        return false;
+      },
+    }, navigator);
   }
 
   /** The one-message confirmation; only "确定" runs `onConfirm`, after the dialog has closed. */

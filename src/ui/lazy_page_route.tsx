@@ -57,6 +57,9 @@ export function lazyPageRoute<P extends RouteOwned>(
       disposed = true;
       if (state.kind === 'loaded') state.loaded.page.dispose();
     },
+    canPop() {
+      return state.kind === 'loaded' ? (state.loaded.page.canPop?.() ?? true) : true;
+    },
   };
   return { kind: 'page', ...spec, page: owned, render: () => <Page /> };
 }

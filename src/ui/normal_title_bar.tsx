@@ -15,7 +15,7 @@ export function NormalTitleBar({ title, rightText, onRightTap, rightView }: Norm
   return (
     <header className={styles.bar}>
       <h1 className={styles.title}>{title}</h1>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => AppNavigator.instance.pop()}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => AppNavigator.instance.maybePop()}>
         <img src="assets/images/ic_left_black_back.png" alt="" className={styles.backIcon} />
       </button>
       {hasRight && (

@@ -51,7 +51,12 @@ export class TimePicker extends PageState<TimePickerState> {
   initData(): void {
     this.startTime = new TimeData(0, 0, 0);
     this.endTime = new TimeData(23, 59, 59);
-    this.selectedTime = new TimeData(0, 0, 0);
+    this.show(new TimeData(0, 0, 0));
+  }
+
+  /** Puts the wheels on `time` (within the range). */
+  show(time: TimeData): void {
+    this.selectedTime = time;
     const hourList = range(this.startTime.hour, this.endTime.hour);
     const minuteList = this.getMinuteList(this.selectedTime.hour);
     const secondList = this.getSecondList(this.selectedTime.hour, this.selectedTime.minute);
@@ -67,12 +72,15 @@ export class TimePicker extends PageState<TimePickerState> {
   }
 
   onHourSettled(index: number): void {
+    // Back on the hour it had: the minutes and seconds chosen under it stay.
+    if (index === this.state.hourIndex) return;
     this.setState({ hourIndex: index });
     this.updateMinuteList();
     this.updateSecondList();
   }
 
   onMinuteSettled(index: number): void {
+    if (index === this.state.minuteIndex) return;
     this.setState({ minuteIndex: index });
     this.updateSecondList();
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAligned, rowAt, rowForKey, rowWindow } from './wheel_geometry';
+import { isAligned, rowAt, rowForKey, rowWindow, SettleRule } from './wheel_geometry';
 
 describe('rowAt', () => {
   it.each([
@@ -72,5 +72,28 @@ describe('isAligned', () => {
     [131.5, true],
   ])('scrollTop %d on 44 px rows with 1 px tolerance -> %s', (top, aligned) => {
     expect(isAligned(top, 44, 1)).toBe(aligned);
+  });
+});
+
+describe('SettleRule', () => {
+  // Each script: what happened to the wheel, then which rests were reported.
+  it.each([
+    { label: 'turned away and back to the starting row', script: ['moved 3', 'moved 0', 'rested 0'], reported: [0] },
+    { label: 'placed on its row, then turned away and back', script: ['placed 4', 'rested 4', 'moved 5', 'moved 4', 'rested 4'], reported: [4] },
+    { label: 'the scroll end of a placement', script: ['placed 7', 'moved 7', 'rested 7'], reported: [] },
+    { label: 'a rest on a new row, then its echo', script: ['placed 0', 'moved 2', 'rested 2', 'rested 2'], reported: [2] },
+    { label: 'nudged within its row, never left', script: ['placed 1', 'moved 1', 'rested 1'], reported: [] },
+    { label: 'first turn of a wheel nobody placed', script: ['moved 0', 'rested 0'], reported: [0] },
+  ])('$label -> $reported', ({ script, reported }) => {
+    const rule = new SettleRule();
+    const out: number[] = [];
+    for (const step of script) {
+      const [what, row] = step.split(' ') as ['placed' | 'moved' | 'rested', string];
+      const n = Number(row);
+      if (what === 'placed') rule.placed(n);
+      else if (what === 'moved') rule.moved(n);
+      else if (rule.rested(n)) out.push(n);
+    }
+    expect(out).toEqual(reported);
   });
 });

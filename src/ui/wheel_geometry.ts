@@ -46,3 +46,30 @@ export function isAligned(scrollTop: number, rowPx: number, tolerancePx: number)
   const nearest = Math.round(scrollTop / rowPx) * rowPx;
   return Math.abs(scrollTop - nearest) <= tolerancePx;
 }
+
+/**
+ * Which rests of a wheel are reported as settles. Every rest after the user moved the wheel is
+ * one, the row it started from included (turned away and back, the user has chosen that row);
+ * a rest on the row the code just placed it on, or on the row just reported, is not.
+ */
+export class SettleRule {
+  /** The row whose rest is not news; null once the user has moved off it. */
+  private _quiet: number | null = null;
+
+  /** The code put the wheel on `row` (a new selection from the caller, a key, a jump). */
+  placed(row: number): void {
+    this._quiet = row;
+  }
+
+  /** The wheel scrolled and now shows `row` on its middle line. */
+  moved(row: number): void {
+    if (this._quiet !== null && row !== this._quiet) this._quiet = null;
+  }
+
+  /** The wheel came to rest on `row`: true when that is to be reported. */
+  rested(row: number): boolean {
+    if (row === this._quiet) return false;
+    this._quiet = row;
+    return true;
+  }
+}

@@ -5,12 +5,13 @@
  *   <WheelPicker
  *     count={50000} label={(i) => String(i + 1)}   // rows are drawn on demand: any count
  *     selected={index}                             // controlled: the row shown as chosen
- *     onSettled={(i) => ...}                       // once per settle on a new row
+ *     onSettled={(i) => ...}                       // once per settle after the user turned it
  *     ariaLabel="步数" ref={handle} />              // handle.jumpTo(i): no animation, no onSettled
  *
  * - Only the rows near the visible window are in the page, so 50,000 rows cost what 10 do.
  * - A scroll that comes to rest between rows is carried to the nearest one; the row that rests
- *   on the middle line is reported through `onSettled` (not every scroll frame).
+ *   on the middle line is reported through `onSettled` (not every scroll frame), also when it is
+ *   the row the wheel started from; a row the code placed the wheel on is not reported.
  * - A tap on a row brings it to the middle; Arrow keys, Page Up/Down, Home and End move the
  *   selection at once. `role="listbox"` with `option` rows and `aria-selected`.
  * - The wheel fills the height its caller's `className` gives it (default: `visibleRows` rows);
@@ -22,7 +23,7 @@
 import { useCallback, useEffect, useId, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, KeyboardEvent, Ref } from 'react';
 import { DESIGN_WIDTH, Screen } from '../platform/screen/screen';
-import { clampRow, isAligned, rowAt, rowForKey, rowWindow } from './wheel_geometry';
+import { clampRow, isAligned, rowAt, rowForKey, rowWindow, SettleRule } from './wheel_geometry';
 import styles from './wheel_picker.module.css';
 
 export interface WheelPickerHandle {
@@ -84,13 +85,14 @@ export function WheelPicker({
   useLayoutEffect(() => {
     live.current = { count, selected, onSettled, rowPx: metrics.rowPx };
   });
-  // A row just reported or jumped to: its own scroll end must not report it again.
-  const pending = useRef<number | null>(null);
+  // A row just reported or placed: its own scroll end must not report it again.
+  const rule = useRef(new SettleRule());
   const fallbackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const place = useCallback((index: number): void => {
     const el = scroller.current;
     if (!el) return;
+    rule.current.placed(index);
     el.scrollTop = index * live.current.rowPx;
     setCenter(Math.floor(index / BLOCK) * BLOCK);
   }, []);
@@ -104,15 +106,15 @@ export function WheelPicker({
       el.scrollTo({ top: index * rowPx, behavior: 'smooth' });
       return;
     }
-    if (index === live.current.selected || index === pending.current) return;
-    pending.current = index;
-    live.current.onSettled(index);
+    if (rule.current.rested(index)) live.current.onSettled(index);
   }, []);
 
   const onScroll = (): void => {
     const el = scroller.current;
     if (!el) return;
-    const c = Math.floor(rowAt(el.scrollTop, live.current.rowPx, live.current.count) / BLOCK) * BLOCK;
+    const row = rowAt(el.scrollTop, live.current.rowPx, live.current.count);
+    rule.current.moved(row);
+    const c = Math.floor(row / BLOCK) * BLOCK;
     setCenter((old) => (old === c ? old : c));
     if (!hasScrollEnd) {
       if (fallbackTimer.current !== null) clearTimeout(fallbackTimer.current);
@@ -154,7 +156,6 @@ export function WheelPicker({
 
   // The caller's selection is where the wheel stands; a new one moves it without animation.
   useLayoutEffect(() => {
-    pending.current = null;
     const el = scroller.current;
     if (!el || count <= 0) return;
     const target = clampRow(selected, count);
@@ -165,9 +166,7 @@ export function WheelPicker({
     ref,
     () => ({
       jumpTo(index: number) {
-        const target = clampRow(index, live.current.count);
-        pending.current = target;
-        place(target);
+        place(clampRow(index, live.current.count));
       },
       scrollTo(index: number) {
         scroller.current?.scrollTo({ top: clampRow(index, live.current.count) * live.current.rowPx, behavior: 'smooth' });
@@ -183,17 +182,16 @@ export function WheelPicker({
     if (next === undefined) return;
     e.preventDefault();
     place(next);
-    if (next !== selected) {
-      pending.current = next;
-      onSettled(next);
-    }
+    if (next !== selected) onSettled(next);
   };
 
   const tap = (index: number): void => {
     const el = scroller.current;
     if (!el) return;
     if (rowAt(el.scrollTop, metrics.rowPx, count) === index && isAligned(el.scrollTop, metrics.rowPx, 1)) {
-      if (index !== selected) onSettled(index);
+      // A tap on the row it shows chooses it, as turning away and back would.
+      rule.current.placed(index);
+      onSettled(index);
       return;
     }
     el.scrollTo({ top: index * metrics.rowPx, behavior: 'smooth' });

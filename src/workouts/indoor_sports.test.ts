@@ -12,7 +12,9 @@ import {
   PLAY_ICON,
   SHORT_WORKOUT_TEXT,
   type IndoorSportsDeps,
+  type LeaveChoices,
 } from './indoor_sports';
+import { WorkUnderWay } from '../platform/lifecycle/work_under_way';
 import { Stopwatch } from './stopwatch';
 import { memoryCheckpointStore, type WorkoutCheckpoint } from './workout_checkpoint';
 
@@ -32,6 +34,7 @@ function fakes(
   const checkpoint = memoryCheckpointStore();
   const background = new Set<() => void>();
   const saveFailures: unknown[] = [];
+  const leaveAsks: LeaveChoices[] = [];
   const inserted: SportsRecordBean[] = [];
   const events: EventObj[] = [];
   const counter = {
@@ -99,6 +102,10 @@ function fakes(
       return () => background.delete(listener);
     },
     onSaveFailed: (e) => saveFailures.push(e),
+    askLeave: (choices) => {
+      log.push('askLeave');
+      leaveAsks.push(choices);
+    },
   };
   const goBackground = (): void => background.forEach((l) => l());
   return {
@@ -111,6 +118,7 @@ function fakes(
     checkpoint,
     goBackground,
     saveFailures,
+    leaveAsks,
     finishInsert: () => release(),
   };
 }
@@ -133,7 +141,10 @@ function answerDialog(nav: AppNavigator, confirm: boolean): void {
 
 describe('IndoorSports', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    WorkUnderWay.resetForTest();
+  });
 
   describe('figures', () => {
     /** A page whose active time is exactly `ms`, with the given texts. */
@@ -496,6 +507,78 @@ describe('IndoorSports', () => {
       expect(page._stopwatch.isRunning).toBe(false);
       expect(vi.getTimerCount()).toBe(0);
       expect(f.events).toEqual([]);
+    });
+  });
+
+  describe('going back from a workout under way', () => {
+    /** A workout of 600 counted steps, running (or paused), as back finds it. */
+    async function walked(f: ReturnType<typeof fakes>, steps = 600, pause = false) {
+      const page = await open(f);
+      f.counter.sumSteps = steps;
+      await vi.advanceTimersByTimeAsync(3000);
+      if (pause) page.onCenterTap();
+      return page;
+    }
+
+    it.each([
+      { label: 'running', pause: false },
+      { label: 'paused', pause: true },
+    ])('$label: back asks and stays; "继续运动" keeps it going', async ({ pause }) => {
+      const f = fakes();
+      const page = await walked(f, 600, pause);
+      expect(f.navigator.maybePop()).toBe(false);
+      expect(f.leaveAsks).toHaveLength(1);
+      expect(page.mounted).toBe(true);
+      expect(page.state.runState).toBe(pause ? 2 : 1);
+      expect(WorkUnderWay.busy.value).toBe(true);
+    });
+
+    it('"结束并保存" of a running workout banks the stretch and saves it, as a pause and the stop would', async () => {
+      const f = fakes();
+      const page = await walked(f);
+      f.navigator.maybePop();
+      f.leaveAsks[0]!.save();
+      f.finishInsert();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(f.inserted.map((r) => [r.sportsStep, r.sportsKilometer])).toEqual([[600, 0.3]]);
+      expect(f.events.map((e) => e.tag)).toEqual(['refreshTag', 'refreshSportsHistory']);
+      expect(page.mounted).toBe(false);
+      expect(WorkUnderWay.busy.value).toBe(false);
+    });
+
+    it('"结束并保存" under 0.2 km shows the short-distance dialog instead; "放弃" leaves with nothing kept', async () => {
+      const f = fakes();
+      const page = await walked(f, 300);
+      f.navigator.maybePop();
+      f.leaveAsks[0]!.save();
+      answerDialog(f.navigator, false);
+      expect(page.mounted).toBe(true);
+      expect(f.inserted).toEqual([]);
+      f.navigator.maybePop();
+      f.leaveAsks[1]!.discard();
+      expect(page.mounted).toBe(false);
+      expect(f.navigator.currentRouteName).toBe('plan');
+      expect(f.checkpoint.value).toBeNull();
+      expect(f.events).toEqual([]);
+    });
+
+    it('a locked workout ignores back; not started, it leaves at once', async () => {
+      const f = fakes({ permission: (r) => r(false) });
+      const page = await open(f);
+      page.onCenterTap();
+      page.onLockLongPress();
+      expect(f.navigator.maybePop()).toBe(false);
+      expect(f.leaveAsks).toEqual([]);
+      page.onLockLongPress();
+      page.onCenterTap();
+      expect(f.navigator.maybePop()).toBe(false);
+      expect(f.leaveAsks).toHaveLength(1);
+
+      const idle = fakes({ permission: (r) => r(false) });
+      const fresh = await open(idle);
+      expect(idle.navigator.maybePop()).toBe(true);
+      expect(fresh.mounted).toBe(false);
+      expect(idle.leaveAsks).toEqual([]);
     });
   });
 

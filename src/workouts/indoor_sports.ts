@@ -1,6 +1,7 @@
 // The live workout of one kind: asks for the activity-recognition permission, counts steps
 // through the step counter, times the active time, shows distance, pace and energy, and saves
 // a workout of at least 0.2 km as a record that the rest of the app is told about.
+import { WorkUnderWay } from '../platform/lifecycle/work_under_way';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { Permission } from '../platform/permissions/permission_handler';
 import type { WakeLockPlatform } from '../platform/wake_lock/wake_lock';
@@ -26,6 +27,7 @@ import {
 export const PLAY_ICON = 'assets/images/ic_play_green.png';
 export const PAUSE_ICON = 'assets/images/ic_pause_steps.png';
 export const SHORT_WORKOUT_TEXT = '运动距离小于200米\n无法保存记录，确定结束吗？';
+export const LEAVE_WORKOUT_TITLE = '本次运动尚未结束';
 /** Kind of the body records that hold the weight. */
 const WEIGHT_TYPE = 1;
 const TICK_MS = 20;
@@ -67,6 +69,14 @@ export interface IndoorSportsDeps {
   onBackground(listener: () => void): () => void;
   /** Tells the user that the record could not be written (and why, when it is known). */
   onSaveFailed(error: unknown): void;
+  /** Asks what to do with the workout under way when the user goes back from it. */
+  askLeave(choices: LeaveChoices): void;
+}
+
+/** The answers to going back from a workout under way ("继续运动" just closes the question). */
+export interface LeaveChoices {
+  save(): void;
+  discard(): void;
 }
 
 export interface IndoorSportsState {
@@ -156,7 +166,10 @@ export class IndoorSports extends PageState<IndoorSportsState> {
     if (!this.restored) void this.getWeight();
     void this.initPlatformState();
     this.own(this._deps.onBackground(() => this._writeCheckpoint()));
-    if (this.restored) this._writeCheckpoint();
+    if (this.restored) {
+      this._writeCheckpoint();
+      WorkUnderWay.mark(this, true);
+    }
   }
 
   async getWeight(): Promise<void> {
@@ -213,6 +226,7 @@ export class IndoorSports extends PageState<IndoorSportsState> {
     this._deps.counter.start();
     this.startClock();
     this._writeCheckpoint();
+    WorkUnderWay.mark(this, true);
   }
 
   startClock(): void {
@@ -354,6 +368,25 @@ export class IndoorSports extends PageState<IndoorSportsState> {
     this.setState((s) => ({ isLocked: !s.isLocked }));
   }
 
+  /**
+   * Back (the system's or the title bar's): a workout under way is never thrown away unasked,
+   * and a locked one ignores back until it is unlocked. Leaves only when nothing is at stake.
+   */
+  canPop(): boolean {
+    if (this.state.isLocked) return false;
+    const underWay = this.state.runState === 1 || this.state.runState === 2;
+    if (!underWay || this._saving) return !this._saving;
+    this._deps.askLeave({ save: () => this.finishAndSave(), discard: () => this._close() });
+    return false;
+  }
+
+  /** "结束并保存": what a pause and a long press on the stop button would do. */
+  finishAndSave(): void {
+    if (!this.mounted || this.state.isLocked || this._saving) return;
+    if (this.state.runState === 1) this.pauseSports();
+    this.onStopLongPress();
+  }
+
   /** A long press on the stop button (shown from the first pause on, while unlocked). */
   onStopLongPress(): void {
     if (!this.state.canStop || this.state.isLocked || this._saving) return;
@@ -443,6 +476,7 @@ export class IndoorSports extends PageState<IndoorSportsState> {
    */
   override dispose(): void {
     if (!this.mounted) return;
+    WorkUnderWay.mark(this, false);
     this._deps.checkpoint.clear();
     this._deps.counter.stop();
     this._cancelTimer?.();

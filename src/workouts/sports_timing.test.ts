@@ -1,14 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeData } from '../ui/time_data';
+import { WorkUnderWay } from '../platform/lifecycle/work_under_way';
 import { PAUSE_ICON, PLAY_ICON, SportsTiming, stopwatchClockText } from './sports_timing';
 
 let page: SportsTiming;
-const close = vi.fn<(result: boolean) => void>();
+const leave = vi.fn<() => void>();
+const rings = vi.fn<() => void>();
+/** The leave question's answers, as asked. */
+let asks: (() => void)[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  close.mockReset();
-  page = new SportsTiming(() => Date.now(), close);
+  leave.mockReset();
+  rings.mockReset();
+  asks = [];
+  page = new SportsTiming(() => Date.now(), { askLeave: (go) => void asks.push(go), alarm: { ring: rings } }, leave);
   page.start();
 });
 
@@ -101,16 +107,24 @@ describe('stopwatch', () => {
 });
 
 describe('countdown', () => {
-  it('0:1:5 counts down a second a tick and stands at zero with the pause image', () => {
+  it('0:1:5 counts down a second a tick; at zero it rings once, says 时间到 until tapped, and reads 开始 again', () => {
     pick(0, 1, 5);
     expect(page.state).toMatchObject({ pickedText: '0:1:5', countdownText: '00:01:05' });
     page.onCountdownCenterTap();
     vi.advanceTimersByTime(1000);
     expect(page.state.countdownText).toBe('00:01:04');
-    vi.advanceTimersByTime(64_000);
-    expect(page.state).toMatchObject({ countdownText: '00:00:00', countdownState: 1, countdownIcon: PAUSE_ICON, remainingSeconds: 0 });
+    vi.advanceTimersByTime(63_000);
+    expect(page.state).toMatchObject({ countdownText: '00:00:01', timeUp: false });
+    expect(rings).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(page.state).toMatchObject({ countdownText: '00:00:00', countdownState: 0, countdownIcon: PLAY_ICON, remainingSeconds: 0, timeUp: true });
+    expect(rings).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(5000);
-    expect(page.state).toMatchObject({ countdownText: '00:00:00', countdownState: 1 });
+    expect(rings).toHaveBeenCalledTimes(1);
+    expect(page.state.timeUp).toBe(true);
+    page.dismissTimeUp();
+    expect(page.state.timeUp).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('zero does nothing: not at the start, and not after a clear', () => {
@@ -197,13 +211,37 @@ describe('lock, switch and pages', () => {
     expect(page.state).toMatchObject({ stopwatchText: '00:04:00', countdownText: '00:00:06' });
   });
 
-  it('closing the page stops both timers; the wheel\'s 取消 closes it with false', () => {
-    pick(0, 0, 10);
+  it('the wheel\'s 取消 puts the wheel back on the confirmed duration and leaves both timers running', () => {
+    pick(0, 2, 30);
+    page.timePicker.show(new TimeData(0, 2, 30));
     page.onCenterTap();
     page.onCountdownCenterTap();
+    page.timePicker.onHourSettled(3);
     page.timePicker.cancel();
-    expect(close).toHaveBeenCalledWith(false);
+    expect(page.timePicker.state).toMatchObject({ hourIndex: 0, minuteIndex: 2, secondIndex: 30 });
+    expect(leave).not.toHaveBeenCalled();
+    expect(page.state).toMatchObject({ runState: 1, countdownState: 1 });
+    vi.advanceTimersByTime(1000);
+    expect(page.state.countdownText).toBe('00:02:29');
     page.dispose();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    { label: 'a running stopwatch', run: () => page.onCenterTap(), asks: true },
+    { label: 'a counting countdown', run: () => (pick(0, 0, 9), page.onCountdownCenterTap()), asks: true },
+    { label: 'a paused stopwatch', run: () => (page.onCenterTap(), page.onCenterTap()), asks: false },
+    { label: 'nothing started', run: () => {}, asks: false },
+  ])('back with $label: asks first = $asks', ({ run, asks: asked }) => {
+    run();
+    expect(page.canPop()).toBe(!asked);
+    expect(asks).toHaveLength(asked ? 1 : 0);
+    expect(WorkUnderWay.busy.value).toBe(asked);
+    if (asked) {
+      asks[0]!();
+      expect(leave).toHaveBeenCalledTimes(1);
+    }
+    page.dispose();
+    expect(WorkUnderWay.busy.value).toBe(false);
   });
 });

@@ -4,9 +4,11 @@
 // The web drops timer ticks while the screen is off or the page hidden, so neither timer counts
 // ticks: the stopwatch reads a monotonic clock, and the countdown steps its display once a
 // second towards a deadline on the same clock (after 40 s in a pocket it shows 40 s less).
+import type { AlarmPlatform } from '../platform/alarm/alarm';
+import { WorkUnderWay } from '../platform/lifecycle/work_under_way';
 import { PageState } from '../ui/page_state';
 import { MyDateUtils } from '../ui/my_date_utils';
-import type { TimeData } from '../ui/time_data';
+import { TimeData } from '../ui/time_data';
 import { TimePicker } from '../ui/time_picker';
 import { Stopwatch } from './stopwatch';
 
@@ -14,6 +16,18 @@ export const PLAY_ICON = 'assets/images/ic_play_green.png';
 export const PAUSE_ICON = 'assets/images/ic_pause_steps.png';
 export const STOPWATCH_TICK_MS = 20;
 export const COUNTDOWN_TICK_MS = 1000;
+export const LEAVE_TIMING_TEXT = '计时尚未结束，确定离开？';
+export const TIME_UP_TEXT = '时间到';
+
+/** What the page needs from outside; the app passes the real ones, tests pass fakes. */
+export interface SportsTimingDeps {
+  /** Asks whether to leave while a timer runs; `leave` closes the page. */
+  askLeave(leave: () => void): void;
+  /** Vibration and a tone when the countdown runs out. */
+  alarm: AlarmPlatform;
+}
+
+const noDeps: SportsTimingDeps = { askLeave: () => {}, alarm: { ring: () => {} } };
 
 export interface SportsTimingState {
   stopwatchText: string;
@@ -33,6 +47,8 @@ export interface SportsTimingState {
   /** The switch: true shows the stopwatch page, false the countdown page. */
   isStopwatchMode: boolean;
   remainingSeconds: number;
+  /** The countdown ran out and the user has not yet tapped the "时间到" notice away. */
+  timeUp: boolean;
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
@@ -71,7 +87,8 @@ export class SportsTiming extends PageState<SportsTimingState> {
 
   constructor(
     private readonly _now: () => number = () => performance.now(),
-    close?: (result: boolean) => void,
+    private readonly _deps: SportsTimingDeps = noDeps,
+    private readonly _leave: () => void = () => {},
   ) {
     super({
       stopwatchText: '00:00:00',
@@ -86,9 +103,31 @@ export class SportsTiming extends PageState<SportsTimingState> {
       isLocked: false,
       isStopwatchMode: true,
       remainingSeconds: 0,
+      timeUp: false,
     });
     this._stopwatch = new Stopwatch(_now);
-    this.timePicker = new TimePicker((t) => this.onTimePicked(t), close);
+    // "取消" on the wheel puts it back on the duration last confirmed; the page stays.
+    this.timePicker = new TimePicker(
+      (t) => this.onTimePicked(t),
+      () => this.timePicker.show(TimeData.parse(this.state.pickedText)),
+    );
+  }
+
+  /** A timer is counting: leaving would throw it away. */
+  get isTiming(): boolean {
+    return this.state.runState === 1 || this.state.countdownState === 1;
+  }
+
+  /** Back (the system's or the title bar's) asks first while a timer runs. */
+  canPop(): boolean {
+    if (!this.isTiming) return true;
+    this._deps.askLeave(this._leave);
+    return false;
+  }
+
+  override setState(patch?: Parameters<PageState<SportsTimingState>['setState']>[0]): void {
+    super.setState(patch);
+    if (this.mounted) WorkUnderWay.mark(this, this.isTiming);
   }
 
   // Stopwatch
@@ -169,13 +208,26 @@ export class SportsTiming extends PageState<SportsTimingState> {
     this._cancelDownTimer = this.every(COUNTDOWN_TICK_MS, () => this.updateClock());
   }
 
-  /** The one-second tick: at least one second off, more when ticks were held back meanwhile. */
+  /**
+   * The one-second tick: at least one second off, more when ticks were held back meanwhile. At
+   * zero the countdown is over: it says so (until tapped away), and the centre button starts anew.
+   */
   updateClock(): void {
     const { remainingSeconds } = this.state;
     if (remainingSeconds <= 0) return;
     const byClock = Math.round((this._deadline - this._now()) / 1000);
     const next = Math.max(0, Math.min(remainingSeconds - 1, byClock));
     this.setState({ remainingSeconds: next, countdownText: countdownClockText(next) });
+    if (next > 0) return;
+    this._cancelDownTimer?.();
+    this._cancelDownTimer = null;
+    this.setState({ countdownState: 0, countdownIcon: PLAY_ICON, timeUp: true });
+    this._deps.alarm.ring();
+  }
+
+  /** A tap on the "时间到" notice. */
+  dismissTimeUp(): void {
+    if (this.state.timeUp) this.setState({ timeUp: false });
   }
 
   pauseDomClock(): void {
@@ -216,6 +268,7 @@ export class SportsTiming extends PageState<SportsTimingState> {
   }
 
   override dispose(): void {
+    WorkUnderWay.mark(this, false);
     this.stopClock();
     this._cancelDownTimer?.();
     this.timePicker.dispose();

@@ -7,7 +7,7 @@ import { FeedAdsPage } from '../ads/feed_ads_page';
 import { NormalTitleBar } from '../ui/normal_title_bar';
 import { TimePickerView } from '../ui/time_picker_view';
 import { usePageSelector, useLiveText } from '../ui/use_page_state';
-import type { SportsTiming, SportsTimingState } from './sports_timing';
+import { TIME_UP_TEXT, type SportsTiming, type SportsTimingState } from './sports_timing';
 import { TimerButtons, timerHint } from './timer_buttons_view';
 import styles from './sports_timing_view.module.css';
 import { artworkBackground } from '../platform/assets/artwork';
@@ -19,6 +19,7 @@ const centerLabel = (state: number): string => (state === 1 ? '暂停' : state =
 export function SportsTimingView({ page }: Props) {
   const isLocked = usePageSelector(page, (s) => s.isLocked);
   const isStopwatchMode = usePageSelector(page, (s) => s.isStopwatchMode);
+  const timeUp = usePageSelector(page, (s) => s.timeUp);
   const pager = useRef<HTMLDivElement>(null);
 
   // The switch jumps to its page without animation; a swipe that settled there is already there.
@@ -64,6 +65,15 @@ export function SportsTimingView({ page }: Props) {
         <StopwatchPane page={page} />
         <CountdownPane page={page} />
       </div>
+      {timeUp && (
+        // Stays until tapped: the user may have put the phone down while it counted.
+        <button type="button" className={styles.timeUp} data-testid="time-up" onClick={() => page.dismissTimeUp()}>
+          <span className={styles.timeUpCard} role="alert">
+            <span className={styles.timeUpText}>{TIME_UP_TEXT}</span>
+            <span className={styles.timeUpHint}>轻触任意处关闭</span>
+          </span>
+        </button>
+      )}
     </div>
   );
 }

@@ -15,7 +15,7 @@ import type { LoadedPage } from '../ui/lazy_page_route';
 import { pageRoute } from '../ui/page_route';
 import { CountdownPage } from './count_down_page';
 import { CountdownPageView } from './count_down_page_view';
-import { IndoorSports, type IndoorSportsDeps, type SavingMoment } from './indoor_sports';
+import { IndoorSports, LEAVE_WORKOUT_TITLE, type IndoorSportsDeps, type SavingMoment } from './indoor_sports';
 import { IndoorSportsView } from './indoor_sports_view';
 import { PermissionsUtil } from './permissions_util';
 import { SportsGoal } from './sports_goal';
@@ -24,7 +24,8 @@ import { SportsPlan } from './sports_plan';
 import { SportsPlanView } from './sports_plan_view';
 import { defaultSportsRecordDeps, SportsRecord } from './sports_record';
 import { SportsRecordView } from './sports_record_view';
-import { SportsTiming } from './sports_timing';
+import { LEAVE_TIMING_TEXT, SportsTiming } from './sports_timing';
+import { Alarm } from '../platform/alarm/alarm';
 import { SportsTimingView } from './sports_timing_view';
 import { StepCounter } from './step_counter';
 import { preferencesCheckpointStore, type WorkoutCheckpoint } from './workout_checkpoint';
@@ -80,6 +81,16 @@ export function indoorSportsDeps(): IndoorSportsDeps {
       return () => sub.cancel();
     },
     onSaveFailed: reportSaveFailure,
+    askLeave: ({ save, discard }) =>
+      DialogUtils.showChoiceDialog(
+        LEAVE_WORKOUT_TITLE,
+        [
+          { label: '继续运动', style: 'primary' },
+          { label: '结束并保存', style: 'secondary', onTap: save },
+          { label: '放弃', onTap: discard },
+        ],
+        { name: 'leaveWorkoutDialog' },
+      ),
   };
 }
 
@@ -139,7 +150,20 @@ export function sportsPlanPage(kind: number): LoadedPage<SportsPlan> {
 
 /** The stopwatch and countdown page, for its lazily loaded route. */
 export function sportsTimingPage(): LoadedPage<SportsTiming> {
-  return { page: new SportsTiming(), View: SportsTimingView };
+  const nav = AppNavigator.instance;
+  const page: SportsTiming = new SportsTiming(
+    undefined,
+    {
+      askLeave: (leave) => DialogUtils.showCommonDialog(LEAVE_TIMING_TEXT, leave),
+      alarm: Alarm.platform,
+    },
+    // Closes the timing page wherever it is (the question may still be on its way out).
+    () => {
+      const entry = nav.entries.value.findLast((e) => e.spec.name === '/sportsTiming');
+      if (entry) nav.remove(entry);
+    },
+  );
+  return { page, View: SportsTimingView };
 }
 
 /** Keeps a workout left unfinished as a record, as its stop would have. */

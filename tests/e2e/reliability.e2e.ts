@@ -166,6 +166,8 @@ test.describe('a workout cut short by a reload', () => {
   test('leaving a workout on purpose discards it', async ({ page }) => {
     const w = await walk400(page);
     await w.app.back();
+    await page.getByTestId('choice-dialog').getByRole('button', { name: '放弃' }).click();
+    await w.settle();
     await expect(w.workout).toHaveCount(0);
     await page.reload();
     await w.app.passStart();

@@ -79,7 +79,7 @@ test.describe('运动计时', () => {
     await t.expectMode('stopwatch');
   });
 
-  test('a countdown of 0:1:5 runs to 00:00:00 and stays there; clearing needs a new duration', async ({ page }) => {
+  test('a countdown of 0:1:5 runs to 00:00:00 and says 时间到; clearing needs a new duration', async ({ page }) => {
     const t = new TimingModel(page);
     await t.open({ role: 'blacklisted' });
     await t.openTiming();
@@ -100,32 +100,52 @@ test.describe('运动计时', () => {
     await expect(t.hint('countdown')).toHaveText('长按左侧按钮结束');
     await t.wait(64_000);
     await expect(t.countdownText).toHaveText('00:00:00');
+    // Over: it says so until tapped, and the centre button starts anew.
+    await expect(t.timeUp).toContainText('时间到');
     await t.wait(3000);
     await expect(t.countdownText).toHaveText('00:00:00');
-    await expect(t.center('countdown')).toHaveAccessibleName('暂停');
+    await expect(t.timeUp).toBeVisible();
+    await t.timeUp.tap();
+    await expect(t.timeUp).toHaveCount(0);
+    await expect(t.center('countdown')).toHaveAccessibleName('开始');
+    await expect(t.pane('countdown')).toHaveAttribute('data-countdown-state', '0');
 
+    // A cleared countdown needs a new duration too.
+    await t.pickDuration(0, 0, 9);
+    await t.center('countdown').click();
+    await t.wait(2000);
     await t.longPress(t.stop('countdown'));
     await expect(t.pane('countdown')).toHaveAttribute('data-countdown-state', '0');
+    await expect(t.center('countdown')).toHaveAccessibleName('开始');
     await t.center('countdown').click();
     await t.wait(2000);
     await expect(t.pane('countdown')).toHaveAttribute('data-countdown-state', '0');
     await expect(t.countdownText).toHaveText('00:00:00');
   });
 
-  test('the wheel: a new hour puts minutes and seconds back to 00; 取消 closes the page', async ({ page }) => {
+  test('the wheel: a new hour puts minutes and seconds back to 00; 取消 goes back to the confirmed duration and keeps the page', async ({ page }) => {
     const t = new TimingModel(page);
     await t.open({ role: 'blacklisted' });
     await t.openTiming();
+    await t.center('stopwatch').click();
     await t.modeSwitch.click();
     await t.wheel('minute').tapRow('02');
     await t.wheel('second').tapRow('01');
+    await t.pane('countdown').getByRole('button', { name: '确定' }).click();
+    await expect(t.countdownText).toHaveText('00:02:01');
     await t.wheel('hour').tapRow('01');
     await t.wheel('minute').expectSelected('00');
     await t.wheel('second').expectSelected('00');
     await t.pane('countdown').getByRole('button', { name: '取消' }).click();
     await t.settle();
-    await expect(t.timing).toHaveCount(0);
-    await expect(t.sportsTab).toBeVisible();
+    await expect(t.timing).toBeVisible();
+    await t.wheel('hour').expectSelected('00');
+    await t.wheel('minute').expectSelected('02');
+    await t.wheel('second').expectSelected('01');
+    await expect(t.countdownText).toHaveText('00:02:01');
+    // The stopwatch ran on meanwhile.
+    await expect(t.pane('stopwatch')).toHaveAttribute('data-run-state', '1');
+    await expect(t.stopwatchText).not.toHaveText('00:00:00');
   });
 
   test('for a user who sees ads the page opens when the rewarded video is closed', async ({ page }) => {
@@ -142,13 +162,20 @@ test.describe('运动计时', () => {
     await expect(t.timing).toBeVisible();
   });
 
-  test('the system back leaves the page; opened again, both timers start from nothing', async ({ page }) => {
+  test('the system back asks first while a timer runs; left, opened again, both timers start from nothing', async ({ page }) => {
     const t = new TimingModel(page);
     await t.open({ role: 'blacklisted' });
     await t.openTiming();
     await t.center('stopwatch').click();
     await t.wait(2000);
     await t.app.back();
+    await expect(t.app.commonDialog).toContainText('计时尚未结束，确定离开？');
+    await t.app.commonDialog.getByRole('button', { name: '取消' }).click();
+    await t.settle();
+    await expect(t.timing).toBeVisible();
+    await expect(t.pane('stopwatch')).toHaveAttribute('data-run-state', '1');
+    await t.app.back();
+    await t.app.commonDialog.getByRole('button', { name: '确定' }).click();
     await t.settle();
     await expect(t.timing).toHaveCount(0);
     await t.timingCardButton().click();

@@ -13,6 +13,11 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
 export interface RouteOwned {
   start?(): void;
   dispose(): void;
+  /**
+   * Asked before the system back button or a back arrow leaves the route; false keeps it (a page
+   * with something under way asks the user first, and leaves by itself if they say so).
+   */
+  canPop?(): boolean;
 }
 
 export interface RouteSpec {
@@ -37,6 +42,11 @@ export interface RouteEntry {
   readonly id: number;
   readonly spec: RouteSpec;
   readonly kind: RouteKind;
+}
+
+function mayLeave(entry: RouteEntry): boolean {
+  if (entry.spec.canPop && !entry.spec.canPop()) return false;
+  return entry.spec.page?.canPop?.() ?? true;
 }
 
 export type RouteBuilder = (args: unknown) => RouteSpec;
@@ -150,7 +160,7 @@ export class AppNavigator {
   maybePop(result?: unknown): boolean {
     const top = this._stack.at(-1);
     if (!top || this._stack.length <= 1) return false;
-    if (top.entry.spec.canPop && !top.entry.spec.canPop()) return false;
+    if (!mayLeave(top.entry)) return false;
     return this.pop(result);
   }
 
@@ -227,7 +237,7 @@ export class AppNavigator {
       if (SystemBack.dispatch()) continue;
       const top = this._stack.at(-1);
       if (!top || this._stack.length <= 1) break;
-      if (top.entry.spec.canPop && !top.entry.spec.canPop()) break;
+      if (!mayLeave(top.entry)) break;
       this._finish(this._stack.pop()!, undefined);
     }
     this.entries.set(this._stack.map((p) => p.entry));

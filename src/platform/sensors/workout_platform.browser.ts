@@ -1,6 +1,8 @@
 // Start-up of the workout's platform pieces in the browser: steps from the native side joined
 // with the phone's own motion detection, permissions from the native side plus the browser's
-// own motion prompt, and the screen wake lock.
+// own motion prompt, the screen wake lock, and the timers' alarm.
+import { Alarm } from '../alarm/alarm';
+import { BrowserAlarm } from '../alarm/alarm.browser';
 import { PermissionHandler } from '../permissions/permission_handler';
 import { BrowserPermissions } from '../permissions/permission_handler.browser';
 import { ChannelPermissions } from '../permissions/permission_handler.channel';
@@ -15,4 +17,5 @@ export function installWorkoutPlatform(win: Window = window): void {
   StepSensor.install(new CombinedStepSensor([new ChannelStepSensor(), new MotionStepSensor(win)]));
   PermissionHandler.install(new BrowserPermissions(new ChannelPermissions(), undefined, win));
   WakeLock.install(new BrowserWakeLock(win.document));
+  Alarm.install(new BrowserAlarm(win));
 }

@@ -8,6 +8,14 @@ export interface ToastItem {
   title?: string;
   /** Message bar only: a button, e.g. "立即更新". */
   action?: MessageBarAction;
+  /** Message bar only: told when the user puts the bar away (its close button or a swipe). */
+  close?: MessageBarClose;
+}
+
+export interface MessageBarClose {
+  /** A close button beside the action, e.g. "稍后"; none without it (a swipe still closes). */
+  label?: string;
+  onClose(): void;
 }
 
 export interface MessageBarAction {
@@ -45,8 +53,8 @@ export const Loading = {
 /** A bar at the top of the screen that stays until the user swipes it away. */
 export const MessageBar = {
   current: new Observable<ToastItem | null>(null),
-  show(text: string, title?: string, action?: MessageBarAction): void {
-    this.current.set({ id: nextId++, text, title, action });
+  show(text: string, title?: string, action?: MessageBarAction, close?: MessageBarClose): void {
+    this.current.set({ id: nextId++, text, title, action, close });
   },
   dismiss(): void {
     this.current.set(null);

@@ -1,7 +1,7 @@
 // Draws the toast, the loading overlay and the message bar above every page.
 import { useRef, useState, useSyncExternalStore } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
-import { Loading, MessageBar, Toast, type MessageBarAction } from './toast';
+import { Loading, MessageBar, Toast, type MessageBarAction, type MessageBarClose } from './toast';
 import styles from './toast_layer_view.module.css';
 
 export function ToastLayerView() {
@@ -10,7 +10,7 @@ export function ToastLayerView() {
   const bar = useSyncExternalStore(MessageBar.current.subscribe, MessageBar.current.getSnapshot);
   return (
     <>
-      {bar && <MessageBarView key={bar.id} text={bar.text} title={bar.title} action={bar.action} />}
+      {bar && <MessageBarView key={bar.id} text={bar.text} title={bar.title} action={bar.action} close={bar.close} />}
       {toast && (
         <div key={toast.id} className={styles.toast} role="status" data-testid="toast">
           {toast.text}
@@ -25,7 +25,11 @@ export function ToastLayerView() {
   );
 }
 
-function MessageBarView({ text, title, action }: { text: string; title?: string; action?: MessageBarAction }) {
+function MessageBarView({ text, title, action, close }: { text: string; title?: string; action?: MessageBarAction; close?: MessageBarClose }) {
+  const putAway = (): void => {
+    MessageBar.dismiss();
+    close?.onClose();
+  };
   const start = useRef<{ x: number; y: number } | null>(null);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   const onDown = (e: ReactPointerEvent): void => {
@@ -37,7 +41,7 @@ function MessageBarView({ text, title, action }: { text: string; title?: string;
   };
   const onUp = (): void => {
     start.current = null;
-    if (Math.abs(offset.x) > 60 || offset.y < -30) MessageBar.dismiss();
+    if (Math.abs(offset.x) > 60 || offset.y < -30) putAway();
     else setOffset({ x: 0, y: 0 });
   };
   return (
@@ -53,19 +57,27 @@ function MessageBarView({ text, title, action }: { text: string; title?: string;
     >
       {title && <strong className={styles.barTitle}>{title}</strong>}
       {text}
-      {action && (
-        <button
-          type="button"
-          className={styles.barAction}
-          // The bar's swipe must not start from its button.
-          onPointerDown={(e) => e.stopPropagation()}
-          onClick={() => {
-            MessageBar.dismiss();
-            action.onTap();
-          }}
-        >
-          {action.label}
-        </button>
+      {(action || close?.label) && (
+        // The bar's swipe must not start from its buttons.
+        <span className={styles.barActions} onPointerDown={(e) => e.stopPropagation()}>
+          {close?.label && (
+            <button type="button" className={styles.barClose} onClick={putAway}>
+              {close.label}
+            </button>
+          )}
+          {action && (
+            <button
+              type="button"
+              className={styles.barAction}
+              onClick={() => {
+                MessageBar.dismiss();
+                action.onTap();
+              }}
+            >
+              {action.label}
+            </button>
+          )}
+        </span>
       )}
     </div>
   );

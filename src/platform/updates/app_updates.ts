@@ -5,6 +5,9 @@
 
 export const UPDATE_TEXT = '发现新版本';
 export const UPDATE_ACTION = '立即更新';
+export const UPDATE_LATER = '稍后';
+export const FINISH_FIRST_TITLE = '运动尚未结束';
+export const FINISH_FIRST_TEXT = '请先结束本次运动或计时，再更新';
 /** How often an app left open looks for a new version. */
 const CHECK_EVERY_MS = 60 * 60 * 1000;
 

@@ -46,6 +46,11 @@ export class TimingModel extends WorkoutsModel {
     return this.timing.getByTestId('stopwatch-text');
   }
 
+  /** The "时间到" notice of a countdown that ran out. */
+  get timeUp(): Locator {
+    return this.timing.getByTestId('time-up');
+  }
+
   get countdownText(): Locator {
     return this.timing.getByTestId('countdown-text');
   }
