@@ -142,6 +142,21 @@ describe('BodyDataPage', () => {
     expect(page.sheetValue.value).toBe('0');
   });
 
+  it.each([
+    { type: 1, saved: '65.5', text: '65.5', offset: 6550 },
+    { type: 0, saved: '172.3', text: '172.3', offset: 7230 },
+    { type: 5, saved: '80', text: '50.0', offset: 5000 },
+  ])('an edit of type $type opens the ruler at the stored $saved (so 确定 untouched keeps it)', async ({ type, saved, text, offset }) => {
+    const { page } = await open();
+    await enter(page, type, 'add', type === 0 ? String(Number(saved) - 100) : saved);
+    page.openInput(type, 'edit');
+    expect(page.sheetValue.value).toBe(text);
+    expect(page.scrollController.initialScrollOffset).toBe(offset);
+    // A new value after it starts at the beginning of the ruler again.
+    page.openInput(2, 'add');
+    expect(page.scrollController.initialScrollOffset).toBe(0);
+  });
+
   it('edits the value in place: the date it was first saved with stays, no second record', async () => {
     const { page, clock } = await open();
     await enter(page, 1, 'add', '65.5');

@@ -12,6 +12,7 @@ import { reportSaveFailure } from '../storage/db_utils';
 import { MyDateUtils } from '../ui/my_date_utils';
 import { shortestDecimal } from '../ui/number_format';
 import { ScaleScrollController } from '../ui/scale_scroll_controller';
+import { rulerOffsetOf, scaleValueText } from '../ui/scale_widget_state';
 import { BodyDataBean } from './body_data_bean';
 
 export interface BodyMeasurement {
@@ -104,11 +105,23 @@ export class BodyDataPage extends BasePage<BodyDataState> {
     return this.state.rows[type]?.text !== NO_DATA_TEXT;
   }
 
-  /** Opens the input sheet for `type`; its value text starts at the measurement's start. */
+  /**
+   * Opens the input sheet for `type`: a new value starts at the measurement's start, an edit at
+   * the stored value (the ruler scrolled there), so 确定 untouched keeps it.
+   */
   openInput(type: number, mode: InputMode): void {
     const m = BODY_MEASUREMENTS[type];
     if (!m) return;
-    this.sheetValue.set(m.startText);
+    const stored = mode === 'edit' ? Number(this.state.records[type]?.[0]?.bodyValue) : Number.NaN;
+    const base = type === 0 ? 100 : 0;
+    if (Number.isFinite(stored) && stored >= base) {
+      const onRuler = Math.min(m.maxValue, stored - base);
+      this.scrollController.initialScrollOffset = rulerOffsetOf(onRuler);
+      this.sheetValue.set(type === 0 ? shortestDecimal(onRuler + base) : scaleValueText(rulerOffsetOf(onRuler)));
+    } else {
+      this.scrollController.initialScrollOffset = 0;
+      this.sheetValue.set(m.startText);
+    }
     void this._deps.navigator.push(this._deps.inputSheet(this, type, mode));
   }
 

@@ -135,14 +135,42 @@ describe('figures', () => {
     expect(p.state.bodyData).toEqual(['170', '65', '--', '--', '--', '--', '--', '36']);
   });
 
-  it('adds 12:30 and 47:40 to a walk time of 60:10, which at 60 kg is 180 卡', async () => {
+  it("walk time and energy are today's records added up, and stay so across a restart", async () => {
+    const rec = (sportsTime: string, sportsEnery: number, date = TODAY) =>
+      new SportsRecordBean({ type: 3, sportsKilometer: 1, sportsStep: 1000, sportsEnery, sportsTime, date });
+    await db.daoSprotsRecord.insert([rec('40:40', 7, '2024-03-05')]);
     const p = await open({ role: 'blacklisted' });
-    await db.daoSprotsRecord.insert([workout(2000)]);
+    expect(p.state).toMatchObject({ walkTime: '00:00', energyUsed: '0', todaySteps: '0' });
+    await db.daoSprotsRecord.insert([rec('12:30', 38)]);
     await finishWorkout(p, '12:30');
-    expect(p.state).toMatchObject({ walkTime: '12:30', energyUsed: '38', todaySteps: '2000' });
-    await db.daoSprotsRecord.insert([workout(3000)]);
+    expect(p.state).toMatchObject({ walkTime: '12:30', energyUsed: '38', todaySteps: '1000' });
+    await db.daoSprotsRecord.insert([rec('47:40', 142)]);
     await finishWorkout(p, '47:40');
-    expect(p.state).toMatchObject({ walkTime: '60:10', energyUsed: '180', todaySteps: '5000', bodyWeight: '60' });
+    expect(p.state).toMatchObject({ walkTime: '60:10', energyUsed: '180', todaySteps: '2000', bodyWeight: '60' });
+    // A restart: a new dashboard reads the same from the records.
+    p.dispose();
+    const again = await open({ role: 'blacklisted' });
+    expect(again.state).toMatchObject({ walkTime: '60:10', energyUsed: '180', todaySteps: '2000' });
+  });
+
+  it('keeps the targets the user set across a restart; the day record is rewritten with them, not the defaults', async () => {
+    await db.daoSprotsRecord.insert([workout(2000)]);
+    const p = await open({ role: 'blacklisted' });
+    expect(p.shownTargets).toEqual({ steps: '6000', energy: '500', time: '30分' });
+    p.onTargetsResult('{"steps":8000, "energy":300,"time":"1时30分"}');
+    await settle();
+    p.dispose();
+    const again = await open({ role: 'blacklisted' });
+    expect(again.state).toMatchObject({ stepTarget: '8000', energyTarget: '300', timeTarget: '1时30分', defaultTargets: false, stepPercent: 25 });
+    expect(again.shownTargets).toEqual({ steps: '8000', energy: '300', time: '1时30分' });
+    expect(await targetRows()).toMatchObject([{ finishSteps: '2000', targetSteps: '8000', percent: 25 }]);
+  });
+
+  it('a damaged targets entry reads as none: the defaults show', async () => {
+    prefs.values.dailyTargets = '{"steps":8000';
+    const p = await open({ role: 'blacklisted' });
+    expect(p.state.defaultTargets).toBe(true);
+    expect(p.shownTargets.steps).toBe('6000');
   });
 
   it('caps the ring at 100 and stores 100 when the steps pass the target', async () => {

@@ -1,5 +1,5 @@
-// The home dashboard: today's steps on the ring against the step target, the energy and walk
-// time of this run against theirs, the latest body data with BMI, and the start-up chain of
+// The home dashboard: today's steps on the ring against the step target, today's energy and walk
+// time (all three from today's workout records) against theirs, the latest body data with BMI, and the start-up chain of
 // interstitials, the daily guide and the consent dialog. Writes one target record per day.
 import { AdUtil } from '../ads/ad_util';
 import { BasePage } from '../ads/base_page';
@@ -18,9 +18,9 @@ import type { BodyRecordDao } from '../storage/daos/body_record_dao';
 import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
 import type { TargetRecordDao } from '../storage/daos/target_record_dao';
 import { DBUtils } from '../storage/db_utils';
-import { AppPrefs } from '../storage/prefs_keys';
+import { AppPrefs, type DailyTargets } from '../storage/prefs_keys';
 import { MyDateUtils } from '../ui/my_date_utils';
-import { roundHalfAway, toFixedHalfAway } from '../ui/number_format';
+import { toFixedHalfAway } from '../ui/number_format';
 import { CustomSeviceDialog } from './custom_sevice_dialog';
 
 export const DEFAULT_STEP_TARGET = 6000;
@@ -71,6 +71,9 @@ export interface HomeViewDeps {
   isAgreePrivacy(): boolean;
   isGuideDue(now: Date): boolean;
   recordGuideShown(now: Date): Promise<boolean>;
+  /** The targets the user set in an earlier run, or null. */
+  loadTargets(): DailyTargets | null;
+  saveTargets(targets: DailyTargets): Promise<boolean>;
   targetsRoute(steps: string, energy: string, time: string): RouteSpec | undefined;
   bodyRoute(): RouteSpec | undefined;
   statisticsRoute(): RouteSpec;
@@ -98,6 +101,8 @@ export const homeViewDefaults: Omit<
   isAgreePrivacy: () => AppPrefs.isAgreePrivacy(),
   isGuideDue: (now) => AppPrefs.isGuideDue(now),
   recordGuideShown: (now) => AppPrefs.recordGuideShown(now),
+  loadTargets: () => AppPrefs.dailyTargets(),
+  saveTargets: (t) => AppPrefs.setDailyTargets(t),
 };
 
 export const initialHomeViewState: HomeViewState = {
@@ -155,12 +160,15 @@ export function _bmiTips(bmi: string): string {
   return '非常高的风险';
 }
 
-/** Energy in 卡 of a minutes:seconds walk time at a body weight in kg (3 per kg and hour). */
-export function energyOfWalk(walkTime: string, bodyWeight: string): string {
-  const [m = 0, s = 0] = walkTime.split(':').map((p) => Number.parseInt(p, 10));
-  const hours = roundHalfAway((m || 0) / 60 + (s || 0) / 3600, 2);
-  const energy = roundHalfAway(hours * (Number(bodyWeight) * 3), 0);
-  return Number.isFinite(energy) ? String(energy) : '0';
+/** Today's walk time and energy from its workout records: the times added up, the energies summed. */
+export function walkOfRecords(records: readonly { sportsTime?: string | null; sportsEnery?: number | null }[]): { walkTime: string; energyUsed: string } {
+  let walkTime = '00:00';
+  let energy = 0;
+  for (const r of records) {
+    if (r.sportsTime) walkTime = MyDateUtils.addTimeHourMin(walkTime, r.sportsTime);
+    if (Number.isFinite(r.sportsEnery)) energy += r.sportsEnery!;
+  }
+  return { walkTime, energyUsed: String(Math.trunc(energy)) };
 }
 
 /** The text of a payload member that must be a string; undefined otherwise. */
@@ -195,6 +203,9 @@ export class HomeViewPage extends BasePage<HomeViewState> {
     const agreedPrivacy = this._deps.isAgreePrivacy();
     if (agreedPrivacy) this._initSensor();
     this.setState({ agreedPrivacy, guideDue: this._deps.isGuideDue(this._deps.now()) });
+    // The targets the user set stay set across restarts (and today's record is written with them).
+    const kept = this._deps.loadTargets();
+    if (kept) this.setState({ stepTarget: kept.steps, energyTarget: kept.energy, timeTarget: kept.time, defaultTargets: false });
     this._deps.appName().then(
       (appName) => this.setState({ appName }),
       () => {},
@@ -321,16 +332,18 @@ export class HomeViewPage extends BasePage<HomeViewState> {
     } catch {
       // No workout today (the sum is empty): the count stays as it was.
     }
+    // The walk time and energy come from the same records, so a restart shows what they hold.
+    let walk = { walkTime: this.state.walkTime, energyUsed: this.state.energyUsed };
+    try {
+      walk = walkOfRecords(await this._deps.sportsDao().queryWeekData(today, today));
+    } catch (e) {
+      LogUtil.d(`today's workouts could not be read: ${String(e)}`);
+    }
     if (!this.mounted) return;
-    const energyUsed = this.getKaByStepAndWeight();
     const target = this.state.defaultTargets ? DEFAULT_STEP_TARGET : intOf(this.state.stepTarget);
     const stepPercent = stepPercentOf(intOf(todaySteps), target);
-    this.setState({ todaySteps, energyUsed, stepPercent });
+    this.setState({ todaySteps, ...walk, stepPercent });
     await this.addOrEditTargetRecord(Math.floor(stepPercent), todaySteps, String(target));
-  }
-
-  getKaByStepAndWeight(): string {
-    return energyOfWalk(this.state.walkTime, this.state.bodyWeight);
   }
 
   /** Today's one target record, inserted or rewritten; writes never overlap. */
@@ -380,10 +393,17 @@ export class HomeViewPage extends BasePage<HomeViewState> {
     void this._deps.navigator().push(this._deps.statisticsRoute());
   }
 
-  /** "设定目标": the targets page, behind a rewarded video for users who see ads. */
+  /** The targets the card shows: the defaults until the user has set some. */
+  get shownTargets(): DailyTargets {
+    const s = this.state;
+    if (s.defaultTargets) return { steps: String(DEFAULT_STEP_TARGET), energy: String(DEFAULT_ENERGY_TARGET), time: DEFAULT_TIME_TARGET };
+    return { steps: s.stepTarget, energy: s.energyTarget, time: s.timeTarget };
+  }
+
+  /** "设定目标": the targets page (opening at the targets shown), behind a rewarded video for users who see ads. */
   openTargets(): void {
-    const { stepTarget, energyTarget, timeTarget } = this.state;
-    const route = this._deps.targetsRoute(stepTarget, energyTarget, timeTarget);
+    const { steps, energy, time } = this.shownTargets;
+    const route = this._deps.targetsRoute(steps, energy, time);
     if (!route) return;
     this._gate(() => void this._deps.navigator().push<string>(route).then((r) => this.onTargetsResult(r)));
   }
@@ -415,6 +435,9 @@ export class HomeViewPage extends BasePage<HomeViewState> {
     }
     const stepPercent = stepPercentOf(intOf(this.state.todaySteps), intOf(steps));
     this.setState({ stepTarget: steps, energyTarget: energy, timeTarget: time, defaultTargets: false, stepPercent });
+    void this._deps.saveTargets({ steps, energy, time }).then((ok) => {
+      if (!ok) LogUtil.d('the targets could not be kept for the next start');
+    });
     void this.addOrEditTargetRecord(Math.floor(stepPercent), this.state.todaySteps, steps);
   }
 
@@ -439,7 +462,8 @@ export class HomeViewPage extends BasePage<HomeViewState> {
       LogUtil.d(`refreshTag payload ignored: ${e.payload}`);
       return;
     }
-    this.setState((s) => ({ walkTime: MyDateUtils.addTimeHourMin(s.walkTime, time), bodyWeight }));
+    // The time itself is read back with the record it was saved in.
+    this.setState({ bodyWeight });
     void this.queryToadySteps();
   }
 }

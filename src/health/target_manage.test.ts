@@ -50,16 +50,27 @@ describe('TargetManage', () => {
     await expect(result).resolves.toBe('{"steps":6000, "energy":250,"time":"45分"}');
   });
 
-  it('a number sheet confirmed without turning the wheel gives 0', () => {
-    const { page } = open({ steps: '6000', energy: '250', time: '45分' });
+  it('each sheet opens at the current target, so 确定 without turning keeps it', () => {
+    const { page } = open({ steps: '8000', energy: '250', time: '1时30分' });
+    expect([page.startRow('steps'), page.startRow('energy'), page.startTime()]).toEqual([7999, 249, { hours: 1, minutes: 30 }]);
     page.openEditor('steps');
+    expect(page.pending).toBe('8000');
     expect(nav.currentRouteName).toBe('sheet-steps');
     page.confirmNumber('steps');
     expect(nav.currentRouteName).toBe('targetManage');
-    expect(page.state.steps).toBe('0');
+    expect(page.state.steps).toBe('8000');
   });
 
-  it('the entry the wheel settles on last is what 确定 keeps; each opening starts over at 0', () => {
+  it.each([
+    { target: '0', row: 0 },
+    { target: '60000', row: 49999 },
+    { target: 'x', row: 0 },
+  ])('a stored target of $target opens the steps wheel on row $row', ({ target, row }) => {
+    const { page } = open({ steps: target, energy: '1', time: '0分' });
+    expect(page.startRow('steps')).toBe(row);
+  });
+
+  it('the entry the wheel settles on last is what 确定 keeps; each opening starts at the target', () => {
     const { page } = open();
     page.openEditor('energy');
     page.onNumberSettled(99);
@@ -68,7 +79,30 @@ describe('TargetManage', () => {
     expect(page.state.energy).toBe('300');
     page.openEditor('energy');
     page.confirmNumber('energy');
-    expect(page.state.energy).toBe('0');
+    expect(page.state.energy).toBe('300');
+  });
+
+  it.each([
+    { editor: 'steps' as const, text: '8000', row: 7999 },
+    { editor: 'steps' as const, text: ' 50000 ', row: 49999 },
+    { editor: 'energy' as const, text: '5000', row: 4999 },
+    { editor: 'steps' as const, text: '50001', row: null },
+    { editor: 'steps' as const, text: '0', row: null },
+    { editor: 'steps' as const, text: '', row: null },
+    { editor: 'steps' as const, text: '8.5', row: null },
+    { editor: 'energy' as const, text: '-3', row: null },
+    { editor: 'energy' as const, text: '5001', row: null },
+  ])('typing "$text" in the $editor sheet: row $row', ({ editor, text, row }) => {
+    const { page } = open({ steps: '6000', energy: '500', time: '30分' });
+    page.openEditor(editor);
+    expect(page.typeNumber(editor, text)).toBe(row);
+    if (row === null) {
+      expect(toast).toHaveBeenCalledWith(editor === 'steps' ? '请输入1到50000之间的数字' : '请输入1到5000之间的数字');
+      expect(page.pending).toBe(editor === 'steps' ? '6000' : '500');
+    } else {
+      page.confirmNumber(editor);
+      expect(page.state[editor]).toBe(String(row + 1));
+    }
   });
 
   it('取消 closes the sheet and keeps the target', () => {

@@ -23,6 +23,26 @@ export function walkTimeText(hours: number, minutes: number): string {
   return `${hours !== 0 ? `${hours}时` : ''}${minutes}分`;
 }
 
+/** Hours and minutes of a walk time text (1时30分, 45分); unreadable parts are 0. */
+export function parseWalkTime(text: string): { hours: number; minutes: number } {
+  const m = /^(?:(\d+)时)?(\d+)分$/.exec(text.trim());
+  if (!m) return { hours: 0, minutes: 0 };
+  return { hours: Math.min(23, Number(m[1] ?? 0)), minutes: Math.min(59, Number(m[2])) };
+}
+
+/** The message for a typed figure outside a number wheel's range. */
+export function numberRangeText(editor: 'steps' | 'energy'): string {
+  return `请输入1到${NUMBER_EDITORS[editor].count}之间的数字`;
+}
+
+/** A typed figure as a wheel value, or null unless it is a whole number within 1..count. */
+export function typedNumber(text: string, count: number): number | null {
+  const t = text.trim();
+  if (!/^\d+$/.test(t)) return null;
+  const n = Number(t);
+  return n >= 1 && n <= count ? n : null;
+}
+
 /** {"steps":8000, "energy":300,"time":"1时30分"}: one blank, after the first comma only. */
 export function targetResultText({ steps, energy, time }: TargetManageState): string {
   return `{"steps":${steps}, "energy":${energy},"time":${JSON.stringify(time)}}`;
@@ -36,7 +56,7 @@ export interface TargetManageDeps {
 }
 
 export class TargetManage extends PageState<TargetManageState> {
-  /** What the open number sheet's wheel has settled on; "0" until it is turned. */
+  /** What the open number sheet holds: the current target until the wheel is turned or a figure typed. */
   private _pending = '0';
   private readonly _deps: TargetManageDeps;
 
@@ -49,10 +69,36 @@ export class TargetManage extends PageState<TargetManageState> {
     return this._pending;
   }
 
-  /** A tap on a card: its sheet, the number wheels with nothing pending yet. */
+  /** A tap on a card: its sheet, opening at the current target ("确定" unturned keeps it). */
   openEditor(editor: TargetEditor): void {
-    if (editor !== 'time') this._pending = '0';
+    if (editor !== 'time') this._pending = String(this.startRow(editor) + 1);
     void this._deps.navigator.push(this._deps.sheetRoute(editor, this));
+  }
+
+  /** The wheel row a number sheet opens on: the current target's, within the wheel. */
+  startRow(editor: 'steps' | 'energy'): number {
+    const n = Number.parseInt(this.state[editor], 10);
+    const count = NUMBER_EDITORS[editor].count;
+    return Number.isFinite(n) ? Math.min(count, Math.max(1, n)) - 1 : 0;
+  }
+
+  /** The hour and minute the walk time sheet opens on. */
+  startTime(): { hours: number; minutes: number } {
+    return parseWalkTime(this.state.time);
+  }
+
+  /**
+   * A figure typed into a number sheet: pending when it is within the wheel's range (the wheel
+   * row it stands for is returned); otherwise the user is told the range and nothing changes.
+   */
+  typeNumber(editor: 'steps' | 'energy', text: string): number | null {
+    const n = typedNumber(text, NUMBER_EDITORS[editor].count);
+    if (n === null) {
+      this._deps.toast(numberRangeText(editor));
+      return null;
+    }
+    this._pending = String(n);
+    return n - 1;
   }
 
   /** The number wheel settled on entry `index`. */

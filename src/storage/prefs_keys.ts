@@ -7,9 +7,18 @@ export const PrefKeys = {
   isShowGuideDate: 'isShowGuideDate',
   isShowGuideFlag: 'isShowGuideFlag',
   randomNumber: 'randomNumber',
+  /** The dashboard's three daily targets as the user last set them (a JSON object text). */
+  dailyTargets: 'dailyTargets',
   /** True until the activity-recognition permission has been requested once. */
   activityRecognitionFirstRequest: 'Permission.' + 'activity_recognition',
 } as const;
+
+/** The dashboard's daily targets, as the texts it shows: steps, energy, walk time ("1时30分"). */
+export interface DailyTargets {
+  steps: string;
+  energy: string;
+  time: string;
+}
 
 /** A uniform real in [0, 1) from the platform's secure random source. */
 function secureUnit(): number {
@@ -44,6 +53,24 @@ export const AppPrefs = {
     const drawn = String(Math.floor(random() * 999999));
     void p.set(PrefKeys.randomNumber, drawn);
     return drawn;
+  },
+
+  /** The daily targets the user set, or null while they never have (or the entry is unreadable). */
+  dailyTargets(): DailyTargets | null {
+    const text = Preferences.instance.getString(PrefKeys.dailyTargets, '');
+    if (text === '') return null;
+    try {
+      const v = JSON.parse(text) as Record<string, unknown>;
+      const { steps, energy, time } = v ?? {};
+      if (typeof steps === 'string' && typeof energy === 'string' && typeof time === 'string') return { steps, energy, time };
+    } catch {
+      // A damaged entry reads as none.
+    }
+    return null;
+  },
+  setDailyTargets(targets: DailyTargets): Promise<boolean> {
+    const { steps, energy, time } = targets;
+    return Preferences.instance.set(PrefKeys.dailyTargets, JSON.stringify({ steps, energy, time }));
   },
 
   isFirstActivityRequest(): boolean {

@@ -38,7 +38,8 @@ const FLING_TIME_CONSTANT_MS = 325;
 const MIN_FLING_VELOCITY = 0.1;
 
 export class ScaleScrollController {
-  readonly initialScrollOffset = 0;
+  /** Where a newly attached strip starts (the value being edited); 0 unless the owner sets it. */
+  initialScrollOffset = 0;
   private _offset = 0;
   private _host: ScrollHost | undefined;
   private readonly _listeners = new Set<() => void>();

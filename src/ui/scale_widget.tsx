@@ -1,5 +1,6 @@
-// The ruler picker: a strip of ticks scrolled natively under a fixed centre pointer. Touch gets
-// the browser's own scrolling and momentum; a mouse drags and flings it through the controller.
+// The ruler picker: a strip of ticks under a fixed centre pointer. A finger or a mouse drags it
+// through the controller, exactly by the distance moved (the browser's own touch scrolling
+// swallows the first ~15 px of every drag before it starts), and a release flings it on.
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { KeyboardEvent, PointerEvent as ReactPointerEvent } from 'react';
 import { ScalePainter } from './scale_painter';
@@ -116,11 +117,10 @@ export function ScaleWidget({ width, height, scrollController, maxValue, onValue
     // The sheet under the ruler must not take a drag of the strip for a swipe down.
     e.stopPropagation();
     state.pointerDown();
-    if (e.pointerType !== 'mouse') {
-      fingers.current++;
-      return;
-    }
-    if (e.button !== 0) return;
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    // One pointer drives the strip; a second finger does not take it over.
+    if (drag.current) return;
+    fingers.current++;
     e.currentTarget.setPointerCapture?.(e.pointerId);
     scrollController.hold();
     drag.current = { id: e.pointerId, startX: e.clientX, startOffset: scrollController.offset, samples: [{ t: e.timeStamp, x: e.clientX }] };
@@ -136,12 +136,9 @@ export function ScaleWidget({ width, height, scrollController, maxValue, onValue
     scrollController.hostScrolled();
   };
   const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>): void => {
-    if (e.pointerType !== 'mouse') {
-      fingers.current = Math.max(0, fingers.current - 1);
-      return;
-    }
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
+    fingers.current = Math.max(0, fingers.current - 1);
     drag.current = null;
     scrollController.release();
     void scrollController.fling(e.type === 'pointercancel' ? 0 : releaseVelocity(d.samples, e.timeStamp));

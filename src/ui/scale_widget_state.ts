@@ -16,6 +16,11 @@ export function scaleValueText(offset: number): string {
   return toFixedHalfAway((offset / TICK_SPACE) * SCALE_STEP, 1);
 }
 
+/** The offset that puts `value` under the pointer, on its tick: 65.3 -> 6530. */
+export function rulerOffsetOf(value: number): number {
+  return Math.round(value / SCALE_STEP) * TICK_SPACE;
+}
+
 /** Where a scroll resting at `offset` snaps to: the nearer tick, a remainder of exactly 5 going up. */
 export function snapTarget(offset: number): number {
   const r = ((offset % TICK_SPACE) + TICK_SPACE) % TICK_SPACE;

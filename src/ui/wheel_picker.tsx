@@ -48,6 +48,8 @@ export interface WheelPickerProps {
   className?: string;
   testId?: string;
   ref?: Ref<WheelPickerHandle>;
+  /** A tap on the chosen row, resting on the middle line (e.g. to type a value instead). */
+  onSelectedTap?: () => void;
 }
 
 const OVERSCAN = 12;
@@ -69,6 +71,7 @@ export function WheelPicker({
   className,
   testId,
   ref,
+  onSelectedTap,
 }: WheelPickerProps) {
   const id = useId();
   const scroller = useRef<HTMLDivElement>(null);
@@ -192,6 +195,7 @@ export function WheelPicker({
       // A tap on the row it shows chooses it, as turning away and back would.
       rule.current.placed(index);
       onSettled(index);
+      onSelectedTap?.();
       return;
     }
     el.scrollTo({ top: index * metrics.rowPx, behavior: 'smooth' });

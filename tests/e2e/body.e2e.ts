@@ -69,14 +69,15 @@ test.describe('body measurements', () => {
     await expect(b.rowText(1)).toHaveText('65.5kg');
     await expect(b.rowText(2)).toHaveText('90.0cm');
 
+    // The edit opens at the stored value; the drag goes on from there.
     await b.button('编辑', '体重').click();
-    await expect(b.sheetValue).toHaveText('0');
+    await expect(b.sheetValue).toHaveText('65.5');
     await b.mouseDrag(-60);
     await b.expectSnapped();
-    await expect(b.sheetValue).toHaveText('0.6');
+    await expect(b.sheetValue).toHaveText('66.1');
     await b.confirm();
-    await expect(b.rowText(1)).toHaveText('0.6kg');
-    expect(await b.stored(1)).toEqual([expect.objectContaining({ id: 1, bodyValue: '0.6', date: '2024-03-01' })]);
+    await expect(b.rowText(1)).toHaveText('66.1kg');
+    expect(await b.stored(1)).toEqual([expect.objectContaining({ id: 1, bodyValue: '66.1', date: '2024-03-01' })]);
 
     await b.button('删除', '胸围').click();
     await expect(b.app.commonDialog).toContainText('是否删除当前记录');

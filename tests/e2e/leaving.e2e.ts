@@ -24,6 +24,8 @@ async function walk600(page: Page): Promise<WorkoutsModel> {
 
 test.describe('back from a live workout', () => {
   test('asks first: 继续运动 stays, locked it is ignored, 结束并保存 keeps the walk as a record', async ({ page }) => {
+    // A long walk through the workout's states, with long presses that take their real time.
+    test.slow();
     const w = await walk600(page);
     const db = new RecordDbModel(page);
 
@@ -86,6 +88,7 @@ test.describe('back from a live workout', () => {
 
 test.describe('运动计时', () => {
   test('the countdown runs out: vibration, a tone and 时间到 until tapped; back asks while one runs', async ({ page }) => {
+    test.slow();
     await page.addInitScript(() => {
       const w = window as unknown as { __buzz: unknown[]; __tones: number };
       w.__buzz = [];

@@ -6,17 +6,18 @@ test.describe('目标设置', () => {
     // A long walk through three sheets with flings that take their real time.
     test.slow();
     const t = await new TargetsModel(page).open();
-    await expect(t.value('steps')).toHaveText('0');
-    await expect(t.value('energy')).toHaveText('0');
-    await expect(t.value('time')).toHaveText('0分');
+    // The page opens with the targets the dashboard shows.
+    await expect(t.value('steps')).toHaveText('6000');
+    await expect(t.value('energy')).toHaveText('500');
+    await expect(t.value('time')).toHaveText('30分');
 
-    // Steps: a few flings carry the 50,000-entry wheel far down; what it settles on is kept.
+    // Steps: a few flings carry the 50,000-entry wheel far down from 6000; what it settles on is kept.
     await t.openSheet('steps');
     const steps = t.wheel('steps', 'steps-wheel');
-    await steps.expectSelected('1');
+    await steps.expectSelected('6000');
     for (let i = 0; i < 4; i++) await steps.fling(60, 10);
     const far = await steps.settledLabel();
-    expect(Number(far)).toBeGreaterThan(150);
+    expect(Number(far)).toBeGreaterThan(6150);
     // Only the rows near the window are in the page.
     expect(await steps.rowsInPage()).toBeLessThan(60);
     await page.screenshot({ path: 'test-results/targets-steps-sheet.png' });
@@ -54,28 +55,65 @@ test.describe('目标设置', () => {
     await expect(t.dashboardLine('time')).toHaveText('走步计时：00:00/1时30分');
   });
 
-  test('an unturned wheel gives 0, 取消 keeps the value, and the back arrow returns nothing', async ({ page }) => {
+  test('each sheet opens at its target and keeps it unturned, 取消 keeps the value, and the back arrow returns nothing', async ({ page }) => {
     const t = await new TargetsModel(page).open();
     await t.openSheet('time');
-    await t.wheel('time', 'minute-wheel').tapRow('02分');
+    await t.wheel('time', 'hour-wheel').expectSelected('00小时');
+    await t.wheel('time', 'minute-wheel').expectSelected('30分');
+    await t.wheel('time', 'minute-wheel').tapRow('32分');
     await t.confirmSheet('time');
-    await expect(t.value('time')).toHaveText('2分');
+    await expect(t.value('time')).toHaveText('32分');
 
     await t.openSheet('energy');
-    await t.wheel('energy', 'energy-wheel').tapRow('3');
+    await t.wheel('energy', 'energy-wheel').tapRow('502');
     await t.sheet('energy').getByRole('button', { name: '取消' }).click();
     await expect(t.sheet('energy')).toHaveCount(0);
-    await expect(t.value('energy')).toHaveText('0');
+    await expect(t.value('energy')).toHaveText('500');
 
-    // The wheel shows 1, but nothing was turned: 0.
+    // Nothing turned: the target stays what it was.
     await t.openSheet('steps');
-    await t.wheel('steps', 'steps-wheel').expectSelected('1');
+    await t.wheel('steps', 'steps-wheel').expectSelected('6000');
     await t.confirmSheet('steps');
-    await expect(t.value('steps')).toHaveText('0');
+    await expect(t.value('steps')).toHaveText('6000');
 
     await t.targets.getByRole('button', { name: '返回' }).click();
     await expect(t.targets).toHaveCount(0);
     await expect(t.dashboardLine('steps')).toHaveText('总步数：0/6000步');
+    await expect(t.dashboardLine('time')).toHaveText('走步计时：00:00/30分');
+  });
+
+  test('a tap on the middle figure types it (the range is told), and the targets outlive a restart', async ({ page }) => {
+    const t = await new TargetsModel(page).open();
+    const sheet = await t.openSheet('steps');
+    await sheet.getByTestId('steps-wheel').getByRole('option', { name: '6000', exact: true }).tap();
+    const input = sheet.getByTestId('steps-input');
+    await expect(input).toBeFocused();
+    await expect(input).toHaveAttribute('inputmode', 'numeric');
+    await input.fill('60000');
+    await input.press('Enter');
+    await expect(t.app.toast).toHaveText('请输入1到50000之间的数字');
+    await page.screenshot({ path: test.info().outputPath('targets-typed.png') });
+    await input.fill('8000');
+    await input.press('Enter');
+    await expect(input).toHaveCount(0);
+    await t.wheel('steps', 'steps-wheel').expectSelected('8000');
+    await t.confirmSheet('steps');
+    await expect(t.value('steps')).toHaveText('8000');
+
+    // Typed and confirmed straight from the sheet's own button.
+    const energy = await t.openSheet('energy');
+    await energy.getByTestId('energy-wheel').getByRole('option', { name: '500', exact: true }).tap();
+    await energy.getByTestId('energy-input').fill('350');
+    await t.confirmSheet('energy');
+    await expect(t.value('energy')).toHaveText('350');
+    await t.targets.getByRole('button', { name: '确定' }).click();
+    await expect(t.dashboardLine('steps')).toHaveText('总步数：0/8000步');
+
+    await page.reload();
+    await t.app.passStart();
+    await t.app.settleStartChain({ role: 'blacklisted' });
+    await expect(t.dashboardLine('steps')).toHaveText('总步数：0/8000步');
+    await expect(t.dashboardLine('energy')).toHaveText('总消耗：0/350卡');
     await expect(t.dashboardLine('time')).toHaveText('走步计时：00:00/30分');
   });
 

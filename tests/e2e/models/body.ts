@@ -86,6 +86,22 @@ export class BodyModel {
     await finger.up();
   }
 
+  /**
+   * A finger on the strip that drags it slowly by each `dx` in turn, checking `shown(i)` while it
+   * is still down after each, and lifts only once it has rested (no fling).
+   */
+  async slowTouchDrags(dxs: readonly number[], shown: (i: number) => Promise<void>): Promise<void> {
+    const finger = new Finger(this.page);
+    const box = await this._aimAtStrip();
+    await finger.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    for (const [i, dx] of dxs.entries()) {
+      await finger.move(dx, 0, Math.max(2, Math.abs(dx) / 5));
+      await shown(i);
+    }
+    await this.page.waitForTimeout(150);
+    await finger.up();
+  }
+
   /** A mouse drags the strip by `dx` and rests before letting go (no fling). */
   async mouseDrag(dx: number): Promise<void> {
     const box = await this._aimAtStrip();
