@@ -13,14 +13,14 @@ describe('food energy reference', () => {
   const highlighted = (): string[] =>
     [...page.state.foods].flatMap(([t, list]) => list.flatMap((f, i) => (f.selected ? [`${t}:${i}`] : [])));
 
-  it('holds the four categories with 12, 12, 11 and 18 foods, each energy text a number and KJ/100g', () => {
+  it('holds the four categories with 12, 12, 11 and 18 foods, each energy text a number and 千卡/100g', () => {
     expect(page.state.tabs).toEqual(['日常主食', '肉蛋海鲜', '低卡减脂', '快乐水果']);
     expect([...page.state.foods.values()].map((l) => l.length)).toEqual([12, 12, 11, 18]);
     for (const list of page.state.foods.values()) {
-      for (const food of list) expect(food.energy).toMatch(/^ ?\d+(\.\d+)?KJ\/100g$/);
+      for (const food of list) expect(food.energy).toMatch(/^ ?\d+(\.\d+)?千卡\/100g$/);
     }
     expect(page.state.foods.get(1)![4].name).toBe('芹菜牛肉');
-    expect(page.state.foods.get(2)![8].energy).toBe(' 69KJ/100g');
+    expect(page.state.foods.get(2)![8].energy).toBe(' 69千卡/100g');
   });
 
   it.each([

@@ -49,7 +49,7 @@ export function createHomeViewPage(): HomeViewPage {
     targetsRoute: (steps, energy, time) => targetManageRoute({ steps, energy, time }),
     bodyRoute: () => ({ ...bodyDataRoute(), name: BODY_PAGE_ROUTE }),
     statisticsRoute,
-    planRoute: (kind) => sportsPlanRoute(kind),
+    planRoute: (kind, openTab) => sportsPlanRoute(kind, openTab),
     guideRoute,
     showConsent,
   });

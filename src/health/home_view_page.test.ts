@@ -72,7 +72,7 @@ async function open(opts: { role?: 'natural' | 'paid' | 'blacklisted'; agreed?: 
     targetsRoute: () => route('targetManage'),
     bodyRoute: () => route('/bodyPage'),
     statisticsRoute: () => route('statisticsPage'),
-    planRoute: (kind) => ({ name: '/sportsPlan', args: kind, render: () => null }),
+    planRoute: (kind, openTab) => ({ name: '/sportsPlan', args: [kind, openTab], render: () => null }),
     guideRoute: (dialog) => ({ kind: 'dialog', name: 'guideDialog', page: dialog, render: () => null }),
     showConsent: (r) => consents.push(r),
   });
@@ -315,7 +315,7 @@ describe('start-up chain', () => {
     native.event('rewardType', 'onReward', 'ad-2');
     await settle();
     expect(routes()).toEqual(['home', '/sportsPlan']);
-    expect(nav.top?.spec.args).toBe(0);
+    expect(nav.top?.spec.args).toEqual([0, 3]);
     nav.pop();
     await settle();
     expect(adCalls('showInterstitialAd')).toEqual(['ad-1', 'ad-3']);
@@ -370,7 +370,7 @@ describe('start-up chain', () => {
     p.customSeviceDialog!.onStartTap();
     await settle();
     expect(routes()).toEqual(['home', '/sportsPlan']);
-    expect(nav.top?.spec.args).toBe(1);
+    expect(nav.top?.spec.args).toEqual([1, 3]);
     expect(native.methods()).not.toContain('showRewardVideoAd');
     expect(consents).toEqual([]);
   });

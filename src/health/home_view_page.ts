@@ -26,6 +26,8 @@ import { CustomSeviceDialog } from './custom_sevice_dialog';
 export const DEFAULT_STEP_TARGET = 6000;
 export const DEFAULT_ENERGY_TARGET = 500;
 export const DEFAULT_TIME_TARGET = '30分';
+/** The guide's "开启运动" opens the plan page on its 健走 tab, ready to start. */
+export const GUIDE_PLAN_TAB = 3;
 /** The body measurement types the dashboard reads, 0 height to 7 calf. */
 const BODY_TYPES = [0, 1, 2, 3, 4, 5, 6, 7] as const;
 
@@ -77,7 +79,8 @@ export interface HomeViewDeps {
   targetsRoute(steps: string, energy: string, time: string): RouteSpec | undefined;
   bodyRoute(): RouteSpec | undefined;
   statisticsRoute(): RouteSpec;
-  planRoute(kind: number): RouteSpec;
+  /** The plan page opened from `kind` on tab `openTab`. */
+  planRoute(kind: number, openTab: number): RouteSpec;
   guideRoute(dialog: CustomSeviceDialog): RouteSpec;
   showConsent(request: ConsentRequest): void;
 }
@@ -273,7 +276,7 @@ export class HomeViewPage extends BasePage<HomeViewState> {
     if (this.state.isBlackUser) {
       void this._recordGuideShown();
       dialog?.close();
-      void nav.push(this._deps.planRoute(1));
+      void nav.push(this._deps.planRoute(1, GUIDE_PLAN_TAB));
       return;
     }
     const paid = this.state.role === UserRole.paid;
@@ -290,7 +293,7 @@ export class HomeViewPage extends BasePage<HomeViewState> {
       () => {
         if (paid) void this._recordGuideShown();
         dialog?.close();
-        void nav.push(this._deps.planRoute(0)).then(() => this._interstitialThenPrivacy());
+        void nav.push(this._deps.planRoute(0, GUIDE_PLAN_TAB)).then(() => this._interstitialThenPrivacy());
       },
       () => this._interstitialThenPrivacy(),
     );

@@ -1,5 +1,6 @@
 // The home dashboard on screen: the app name, the walk card with the ring, the feed ad card and
 // the body data card. Taps go to the page logic.
+import { ENERGY_UNIT } from '../ui/number_format';
 import { useRef } from 'react';
 import { FeedAdsPage } from '../ads/feed_ads_page';
 import { CircleProgressView } from '../ui/circle_progress_view';
@@ -77,7 +78,7 @@ export function HomeViewPageView({ page }: { page: HomeViewPage }) {
           </CircleProgressView>
           <div className={styles.lines}>
             <Line label="总步数：" value={s.todaySteps} target={stepTarget} unit="步" testId="line-steps" />
-            <Line label="总消耗：" value={s.energyUsed} target={energyTarget} unit="卡" testId="line-energy" />
+            <Line label="总消耗：" value={s.energyUsed} target={energyTarget} unit={ENERGY_UNIT} testId="line-energy" />
             <Line label="走步计时：" value={s.walkTime} target={timeTarget} testId="line-time" />
           </div>
         </div>

@@ -5,7 +5,7 @@ import { DBUtils } from '../storage/db_utils';
 import { pageRoute } from '../ui/page_route';
 import { SleepRecord } from './sleep_record';
 import { SleepRecordView } from './sleep_record_view';
-import { SleepSetting } from './sleep_setting';
+import { SLEEP_LIST_ROUTE, SleepSetting } from './sleep_setting';
 import { SleepSettingView } from './sleep_setting_view';
 
 const sleepDao = () => DBUtils.instance.sleepBodyRecord;
@@ -17,7 +17,7 @@ export function sleepRecordRoute(): RouteSpec {
     settingRoute: sleepSettingRoute,
     now: () => new Date(),
   });
-  return pageRoute(page, SleepRecordView, { name: 'sleepRecord' });
+  return pageRoute(page, SleepRecordView, { name: SLEEP_LIST_ROUTE });
 }
 
 export function sleepSettingRoute(): RouteSpec {

@@ -11,6 +11,7 @@ let picks: Array<{ initial: Date; max: Date; min: Date; confirm: (at: Date) => v
 
 beforeEach(() => {
   nav = AppNavigator.resetForTest();
+  void nav.push({ name: 'home', render: () => null });
   void nav.push({ name: 'sleepRecord', render: () => null });
   saved = [];
   toast = vi.fn();
@@ -61,8 +62,9 @@ describe('SleepSetting', () => {
     expect(saved[0]).toHaveLength(1);
     expect(saved[0][0].toMap()).toMatchObject({ type, keepTime: keep, startDate: start, date: '2024-03-05' });
     expect(saved[0][0].startTime).toHaveLength(16);
-    // The entry page gave way to a fresh record page above the one it was opened from.
-    expect(names()).toEqual(['sleepRecord', 'sleepRecord']);
+    // The entry page and the list it was opened from gave way to a fresh list, and it is said.
+    expect(names()).toEqual(['home', 'sleepRecord']);
+    expect(toast).toHaveBeenCalledWith('已保存');
   });
 
   it('picking the wake time first gives the same duration and record', async () => {
@@ -88,7 +90,7 @@ describe('SleepSetting', () => {
     await page.addBodyRecord();
     expect(toast).toHaveBeenCalledWith(WAKE_BEFORE_BED);
     expect(saved).toEqual([]);
-    expect(names()).toEqual(['sleepRecord', 'sleepSetting']);
+    expect(names()).toEqual(['home', 'sleepRecord', 'sleepSetting']);
   });
 
   it.each([
@@ -117,7 +119,7 @@ describe('SleepSetting', () => {
     pick(page, 'wake', new Date(2024, 2, 5, 7, 0));
     await page.addBodyRecord();
     expect(toast).toHaveBeenCalledWith('保存失败');
-    expect(names()).toEqual(['sleepRecord', 'sleepSetting']);
+    expect(names()).toEqual(['home', 'sleepRecord', 'sleepSetting']);
     expect(page.state.bedtime).toBe('2024-03-04 23:00');
 
     fail = false;
@@ -126,6 +128,6 @@ describe('SleepSetting', () => {
     release();
     await first;
     expect(saved).toHaveLength(1);
-    expect(names()).toEqual(['sleepRecord', 'sleepRecord']);
+    expect(names()).toEqual(['home', 'sleepRecord']);
   });
 });

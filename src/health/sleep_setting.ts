@@ -37,6 +37,10 @@ export function sleepTypeOf(keepTime: string): 1 | 2 {
   return Number.parseInt(keepTime.split(':')[0], 10) >= 2 ? 1 : 2;
 }
 
+export const SAVED_TEXT = '已保存';
+/** The route name of the sleep list (the page this one is opened from). */
+export const SLEEP_LIST_ROUTE = 'sleepRecord';
+
 /** The record saved for a period, `today` being the day of saving. */
 export function buildSleepRecord(bedtime: string, wakeTime: string, today: string): SleepRecordBean {
   const keepTime = MyDateUtils.compareTimeDifference(bedtime, wakeTime);
@@ -127,9 +131,15 @@ export class SleepSetting extends PageState<SleepSettingState> {
       return;
     }
     if (!this.mounted) return;
+    this._deps.toast(SAVED_TEXT);
     const nav = this._deps.navigator();
-    const own = nav.entries.value.find((e) => e.spec.page === this);
-    if (own) nav.remove(own);
+    const entries = nav.entries.value;
+    const at = entries.findIndex((e) => e.spec.page === this);
+    // The list this page was opened from would show the old records under the fresh one: the
+    // fresh list takes its place, so back leaves the sleep log.
+    const under = at > 0 ? entries[at - 1] : undefined;
+    if (at >= 0) nav.remove(entries[at]!);
+    if (under?.spec.name === SLEEP_LIST_ROUTE) nav.remove(under);
     void nav.push(this._deps.recordRoute());
   }
 }

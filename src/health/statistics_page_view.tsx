@@ -1,5 +1,6 @@
 // The weekly statistics on screen: the week, the steps panel and the energy panel, each with its
 // chart. The chart code arrives in its own chunk while the week is being read.
+import { ENERGY_UNIT } from '../ui/number_format';
 import { lazy, Suspense, useMemo } from 'react';
 import { NormalTitleBar } from '../ui/normal_title_bar';
 import { usePageState } from '../ui/use_page_state';
@@ -19,7 +20,7 @@ function Figure({ title, value }: { title: string; value: number }) {
       <span className={styles.figureTitle}>{title}</span>
       <span className={styles.figureValue}>
         {value}
-        <small className={styles.unit}>{title.includes('步') ? '步' : 'kj'}</small>
+        <small className={styles.unit}>{title.includes('步') ? '步' : ENERGY_UNIT}</small>
       </span>
     </div>
   );

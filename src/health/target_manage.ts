@@ -1,5 +1,6 @@
-// 目标设置: the dashboard's three daily targets (steps, energy in 卡, walk time), each changed in
+// 目标设置: the dashboard's three daily targets (steps, energy in 千卡, walk time), each changed in
 // a bottom sheet, handed back as one result text when confirmed. The page stores nothing.
+import { ENERGY_UNIT } from '../ui/number_format';
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
 import { Toast } from '../platform/toast/toast';
 import { PageState } from '../ui/page_state';
@@ -15,7 +16,7 @@ export interface TargetManageState {
 /** The two number editors: entry i of the wheel stands for i + 1. */
 export const NUMBER_EDITORS = {
   steps: { title: '步数', count: 50000, unit: '步' },
-  energy: { title: '卡路里', count: 5000, unit: '卡' },
+  energy: { title: '卡路里', count: 5000, unit: ENERGY_UNIT },
 } as const;
 
 /** 1时30分, 45分, 2时0分, 0分: hours only when there are some, minutes always. */

@@ -1,4 +1,5 @@
 // 目标设置 on screen: three gradient cards, each opening its sheet, and "确定" at the bottom.
+import { ENERGY_UNIT } from '../ui/number_format';
 import { FitText } from '../ui/fit_text';
 import { NormalTitleBar } from '../ui/normal_title_bar';
 import { usePageState } from '../ui/use_page_state';
@@ -16,7 +17,7 @@ interface Card {
 
 const CARDS: readonly Card[] = [
   { editor: 'steps', icon: 'ic_target_walk_num', name: '步数', caption: '当前目标步数', unit: '步', gradient: 'linear-gradient(90deg, #FF904F, #FE5727)' },
-  { editor: 'energy', icon: 'ic_target_kl', name: '卡路里', caption: '当前目标', unit: '卡', gradient: 'linear-gradient(90deg, #B850E4, #9026FF)' },
+  { editor: 'energy', icon: 'ic_target_kl', name: '卡路里', caption: '当前目标', unit: ENERGY_UNIT, gradient: 'linear-gradient(90deg, #B850E4, #9026FF)' },
   { editor: 'time', icon: 'ic_target_walk_time', name: '走路计时', caption: '当前目标', unit: '', gradient: 'linear-gradient(90deg, #56D1F0, #019EFF)' },
 ];
 

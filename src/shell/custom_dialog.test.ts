@@ -121,6 +121,18 @@ describe('CustomDialog', () => {
     expect(onAgree).not.toHaveBeenCalled();
   });
 
+  it('with a decline step, decline closes the dialog and runs it instead of closing the app', async () => {
+    const onDecline = vi.fn(() => expect(open_()).toBe(false));
+    const dialog = new CustomDialog({ onAgree: () => {}, onDecline, showFeed: false, strictUser: false }, nav, undefined, ADDRESSES);
+    void nav.push(customDialogRoute(dialog, () => null));
+    await flushAds(vi);
+    dialog.decline();
+    dialog.decline();
+    expect(onDecline).toHaveBeenCalledOnce();
+    expect(exit).not.toHaveBeenCalled();
+    expect(prefs.values).toEqual({});
+  });
+
   it('neither a tap outside nor the system back button closes it', async () => {
     await open(false);
     nav.barrierTap(nav.top!);

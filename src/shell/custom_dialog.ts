@@ -1,5 +1,5 @@
 // Logic of the privacy consent dialog: the user accepts the privacy policy and the service
-// agreement (stored for good) or declines, which ends the app. Opened by the splash page and,
+// agreement (stored for good) or declines, which leads to a page that can bring it back. Opened by the splash page and,
 // while consent is still missing, by the home dashboard (with a feed card under it).
 import { GroMoreUtils } from '../ads/gromore_utils';
 import { AgreementUrls } from '../content/agreement_urls';
@@ -19,6 +19,8 @@ export interface CustomDialogOptions {
   showFeed: boolean;
   /** The user's ad role is `blacklisted` or `unknown`. */
   strictUser: boolean;
+  /** Runs when the user declines, after the dialog is gone; without it the app closes. */
+  onDecline?: () => void;
 }
 
 export interface CustomDialogState {
@@ -91,12 +93,13 @@ export class CustomDialog extends PageState<CustomDialogState> {
     this.options.onAgree();
   }
 
-  /** "不同意": nothing is stored; the app closes. */
+  /** "不同意": nothing is stored; the app says it cannot go on without consent (or closes). */
   decline(): void {
     if (this._answered) return;
     this._answered = true;
     this._close();
-    SystemNavigator.exitApp(0);
+    if (this.options.onDecline) this.options.onDecline();
+    else SystemNavigator.exitApp(0);
   }
 
   /** The agreement page opens above the dialog, which stays; its address is built now, from the channel known now. */

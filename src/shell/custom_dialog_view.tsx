@@ -8,14 +8,44 @@ import { GlobalConfig } from './global_config';
 import { MyApp } from './my_app';
 import styles from './custom_dialog_view.module.css';
 
-/** Opens the consent dialog above everything on the stack. */
+/**
+ * Opens the consent dialog above everything on the stack. Declined, it gives way to a page that
+ * says why the app cannot go on and brings the dialog back (a browser tab cannot close itself).
+ */
 export function showCustomDialog(
   options: CustomDialogOptions,
   navigator: AppNavigator = AppNavigator.instance,
 ): CustomDialog {
-  const dialog = new CustomDialog(options, navigator);
+  const dialog = new CustomDialog({ onDecline: () => showConsentDeclined(options, navigator), ...options }, navigator);
   void navigator.push(customDialogRoute(dialog, () => <CustomDialogView dialog={dialog} />));
   return dialog;
+}
+
+export const DECLINED_TITLE = '需要您的同意';
+export const DECLINED_TEXT = '您需要同意《用户协议》和《隐私政策》后才能使用本应用';
+export const REVIEW_AGAIN = '重新查看协议';
+
+function showConsentDeclined(options: CustomDialogOptions, navigator: AppNavigator): void {
+  const review = (): void => {
+    const entry = navigator.entries.value.find((e) => e.spec.name === 'consentDeclined');
+    if (entry) navigator.remove(entry);
+    showCustomDialog(options, navigator);
+  };
+  void navigator.push({
+    kind: 'page',
+    name: 'consentDeclined',
+    // Nowhere to go back to: the app is not usable yet.
+    canPop: () => false,
+    render: () => (
+      <div className={styles.declined} data-testid="consent-declined">
+        <h1 className={styles.declinedTitle}>{DECLINED_TITLE}</h1>
+        <p className={styles.declinedText}>{DECLINED_TEXT}</p>
+        <button type="button" className={styles.declinedButton} onClick={review}>
+          {REVIEW_AGAIN}
+        </button>
+      </div>
+    ),
+  });
 }
 
 const PERMISSION_ICONS = [

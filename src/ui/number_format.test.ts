@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shortestDecimal, toFixedHalfAway } from './number_format';
+import { kilometreText, shortestDecimal, toFixedHalfAway } from './number_format';
 
 describe('shortestDecimal', () => {
   it.each([
@@ -30,5 +30,20 @@ describe('toFixedHalfAway', () => {
     [92.49999, 0, '92'],
   ])('%d to %i decimals -> %s', (x, n, out) => {
     expect(toFixedHalfAway(x, n)).toBe(out);
+  });
+});
+
+describe('kilometreText', () => {
+  it.each([
+    [2.0 - 1.35, '0.65'],
+    [0.4 - 0.35, '0.05'],
+    [0.75, '0.75'],
+    [1.005, '1.0'], // stored just below 1.005: the exact value rounds down
+    [0.125, '0.13'],
+    [2, '2.0'],
+    [0, '0.0'],
+    [-0.001, '0.0'],
+  ])('%d -> %s', (km, text) => {
+    expect(kilometreText(km)).toBe(text);
   });
 });

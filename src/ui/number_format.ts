@@ -21,3 +21,16 @@ export function toFixedHalfAway(x: number, digits: number): string {
 export function roundHalfAway(x: number, digits: number): number {
   return Number(toFixedHalfAway(x, digits));
 }
+
+/**
+ * A distance in kilometres as the app shows a computed one (what is left of a goal): rounded to
+ * two decimals, in the shortest form with a fractional part, so 2.0 − 1.35 reads 0.65 and not
+ * the real's 0.6499999999999999.
+ */
+export function kilometreText(km: number): string {
+  const r = roundHalfAway(km, 2);
+  return shortestDecimal(r === 0 ? 0 : r);
+}
+
+/** The one name of the energy unit (kilocalories) on every page: dashboard, targets, statistics, foods. */
+export const ENERGY_UNIT = '千卡';

@@ -102,6 +102,7 @@ function fakes(
       return () => background.delete(listener);
     },
     onSaveFailed: (e) => saveFailures.push(e),
+    onSaved: () => log.push('saved'),
     askLeave: (choices) => {
       log.push('askLeave');
       leaveAsks.push(choices);
@@ -181,7 +182,7 @@ describe('IndoorSports', () => {
     it.each([
       { goal: undefined, km: '1.25', text: '距离目标：0 km', ring: 100 },
       { goal: 2.0, km: '1.25', text: '距离目标：0.75 km', ring: 62.5 },
-      { goal: 2.0, km: '1.35', text: '距离目标：0.6499999999999999 km', ring: 67.5 },
+      { goal: 2.0, km: '1.35', text: '距离目标：0.65 km', ring: 67.5 },
       { goal: 1.0, km: '1.35', text: '距离目标：0.0 km', ring: 100 },
       { goal: 2.0, km: '2.00', text: '距离目标：0.0 km', ring: 100 },
     ])('goal $goal at $km km -> $text, ring $ring', ({ goal, km, text, ring }) => {
@@ -393,6 +394,7 @@ describe('IndoorSports', () => {
         'insert:done',
         'fire(refreshTag)',
         'fire(refreshSportsHistory)',
+        'saved',
         'counter.stop(initial 123456)',
         'wake.release',
       ]);

@@ -11,7 +11,7 @@ import type { BodyRecordDao } from '../storage/daos/body_record_dao';
 import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
 import { DialogUtils } from '../ui/dialog_utils';
 import { MyDateUtils } from '../ui/my_date_utils';
-import { roundHalfAway, shortestDecimal, toFixedHalfAway } from '../ui/number_format';
+import { kilometreText, roundHalfAway, toFixedHalfAway } from '../ui/number_format';
 import { PageState } from '../ui/page_state';
 import { PermissionModel, type PermissionsUtil } from './permissions_util';
 import { sportsTitle } from './sports_kinds';
@@ -28,6 +28,8 @@ export const PLAY_ICON = 'assets/images/ic_play_green.png';
 export const PAUSE_ICON = 'assets/images/ic_pause_steps.png';
 export const SHORT_WORKOUT_TEXT = '运动距离小于200米\n无法保存记录，确定结束吗？';
 export const LEAVE_WORKOUT_TITLE = '本次运动尚未结束';
+export const SAVED_TEXT = '已保存';
+export const NO_PERMISSION_TEXT = '未获得运动权限，无法计步';
 /** Kind of the body records that hold the weight. */
 const WEIGHT_TYPE = 1;
 const TICK_MS = 20;
@@ -69,6 +71,8 @@ export interface IndoorSportsDeps {
   onBackground(listener: () => void): () => void;
   /** Tells the user that the record could not be written (and why, when it is known). */
   onSaveFailed(error: unknown): void;
+  /** Tells the user the workout is stored ("已保存"). */
+  onSaved(): void;
   /** Asks what to do with the workout under way when the user goes back from it. */
   askLeave(choices: LeaveChoices): void;
 }
@@ -210,6 +214,11 @@ export class IndoorSports extends PageState<IndoorSportsState> {
   onShowOpenSettingDialog(name: string): void {
     if (!this.mounted || !this.state.permissionOk) return;
     this._deps.showSettingDialog(name, () => void this._deps.openAppSettings());
+  }
+
+  /** The notice's "去设置" when the permission is missing: the app's settings (or how to get there). */
+  openPermissionSettings(): void {
+    void this._deps.openAppSettings();
   }
 
   /** The centre button: start, pause or continue; nothing while locked. */
@@ -354,7 +363,7 @@ export class IndoorSports extends PageState<IndoorSportsState> {
   diff(): string {
     if (this.goal === undefined) return '距离目标：0 km';
     const r = Math.max(0, this.goal - real(this.state.kilometerText));
-    return `距离目标：${shortestDecimal(r === 0 ? 0 : r)} km`;
+    return `距离目标：${kilometreText(r)} km`;
   }
 
   /** Percent of the goal walked, capped at 100; full without a goal. */
@@ -421,6 +430,7 @@ export class IndoorSports extends PageState<IndoorSportsState> {
     }
     this._deps.checkpoint.clear();
     this.transSportsData(payload);
+    this._deps.onSaved();
     this._close();
   }
 

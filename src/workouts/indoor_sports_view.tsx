@@ -6,7 +6,7 @@ import { FitText } from '../ui/fit_text';
 import { NormalTitleBar } from '../ui/normal_title_bar';
 import { usePageSelector } from '../ui/use_page_state';
 import { ArcGaugeView } from './arc_gauge_view';
-import type { IndoorSports, IndoorSportsState } from './indoor_sports';
+import { NO_PERMISSION_TEXT, type IndoorSports, type IndoorSportsState } from './indoor_sports';
 import { TimerButtons, timerHint } from './timer_buttons_view';
 import styles from './indoor_sports_view.module.css';
 import { artworkBackground } from '../platform/assets/artwork';
@@ -19,6 +19,7 @@ export function IndoorSportsView({ page }: { page: IndoorSports }) {
   const isLocked = usePageSelector(page, (s) => s.isLocked);
   const canStop = usePageSelector(page, (s) => s.canStop);
   const centerIcon = usePageSelector(page, (s) => s.centerIcon);
+  const permissionOk = usePageSelector(page, (s) => s.permissionOk);
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div
@@ -32,6 +33,15 @@ export function IndoorSportsView({ page }: { page: IndoorSports }) {
       <div className={styles.topSpace} />
       <NormalTitleBar title={pageTitle} />
       <Gauge page={page} />
+      {!permissionOk && (
+        // Without the permission no step arrives: say so, rather than wait at 0.00 km in silence.
+        <div className={styles.permission} role="status" data-testid="permission-notice">
+          <span>{NO_PERMISSION_TEXT}</span>
+          <button type="button" className={styles.permissionButton} onClick={() => page.openPermissionSettings()}>
+            去设置
+          </button>
+        </div>
+      )}
       <div className={styles.feed}>
         <FeedAdsPage scrollController={scroller} />
       </div>

@@ -46,9 +46,9 @@ describe('SportsGoal', () => {
     { today: [], goalIndex: 0, text: '0.4' },
     { today: [], goalIndex: 6, text: '5.0' },
     { today: [record(3, 1.35)], goalIndex: 2, text: '0.0' },
-    { today: [record(3, 1.35)], goalIndex: 3, text: '0.6499999999999999' },
+    { today: [record(3, 1.35)], goalIndex: 3, text: '0.65' },
     { today: [record(3, 1.25)], goalIndex: 6, text: '3.75' },
-    { today: [record(1, 0.3), record(3, 0.35)], goalIndex: 0, text: '0.050000000000000044' },
+    { today: [record(1, 0.3), record(3, 0.35)], goalIndex: 0, text: '0.05' },
     { today: [record(3, 1.0), record(3, 0.2)], goalIndex: 3, text: '1.0' },
     { today: [record(3)], goalIndex: 1, text: '0.8' },
   ])('today $today.length workouts, goal #$goalIndex -> $text', async ({ today, goalIndex, text }) => {

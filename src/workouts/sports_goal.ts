@@ -5,7 +5,7 @@ import { Toast } from '../platform/toast/toast';
 import type { SportsRecordBean } from '../storage/beans/sports_record_bean';
 import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
 import { MyDateUtils } from '../ui/my_date_utils';
-import { shortestDecimal } from '../ui/number_format';
+import { kilometreText, shortestDecimal } from '../ui/number_format';
 import { PageState } from '../ui/page_state';
 
 export const GOAL_VALUES: readonly number[] = [0.4, 0.8, 1.0, 2.0, 3.0, 4.0, 5.0, 6.0, 7.0, 8.0, 9.0, 10.0, 15.0, 21.5];
@@ -51,7 +51,7 @@ export class SportsGoal extends PageState<SportsGoalState> {
   private _computeRemaining(): void {
     const walked = this.state.todayRecord?.sportsKilometer ?? 0;
     const remaining = Math.max(0, this.state.goal - walked);
-    this.setState({ remainingText: shortestDecimal(remaining) });
+    this.setState({ remainingText: kilometreText(remaining) });
   }
 
   /** The wheel settled on another value. */

@@ -25,12 +25,13 @@ export class SportsPlan extends PageState<SportsPlanState> {
   readonly history: SportsRecord;
   private readonly _goals = new Map<number, number>();
 
-  /** `kind` says where the page was opened from; nothing shown depends on it. */
+  /** `kind` says where the page was opened from; `openTab` is the tab it opens on (the history's by default). */
   constructor(
     readonly kind: number,
     private readonly _deps: SportsPlanDeps,
+    openTab = 0,
   ) {
-    super({ selectedTab: 0 });
+    super({ selectedTab: openTab >= 0 && openTab < PLAN_TABS.length ? openTab : 0 });
     this.history = new SportsRecord(0, false, _deps.historyDeps);
   }
 

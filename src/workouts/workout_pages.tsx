@@ -15,7 +15,8 @@ import type { LoadedPage } from '../ui/lazy_page_route';
 import { pageRoute } from '../ui/page_route';
 import { CountdownPage } from './count_down_page';
 import { CountdownPageView } from './count_down_page_view';
-import { IndoorSports, LEAVE_WORKOUT_TITLE, type IndoorSportsDeps, type SavingMoment } from './indoor_sports';
+import { IndoorSports, LEAVE_WORKOUT_TITLE, SAVED_TEXT, type IndoorSportsDeps, type SavingMoment } from './indoor_sports';
+import { Toast } from '../platform/toast/toast';
 import { IndoorSportsView } from './indoor_sports_view';
 import { PermissionsUtil } from './permissions_util';
 import { SportsGoal } from './sports_goal';
@@ -81,6 +82,7 @@ export function indoorSportsDeps(): IndoorSportsDeps {
       return () => sub.cancel();
     },
     onSaveFailed: reportSaveFailure,
+    onSaved: () => Toast.show(SAVED_TEXT),
     askLeave: ({ save, discard }) =>
       DialogUtils.showChoiceDialog(
         LEAVE_WORKOUT_TITLE,
@@ -137,14 +139,14 @@ export function sportsRecordRoute(kind: number): RouteSpec {
 }
 
 /** The plan page of `kind`, for its lazily loaded route. */
-export function sportsPlanPage(kind: number): LoadedPage<SportsPlan> {
+export function sportsPlanPage(kind: number, openTab = 0): LoadedPage<SportsPlan> {
   const page = new SportsPlan(kind, {
     navigator: () => AppNavigator.instance,
     historyDeps: defaultSportsRecordDeps(sportsDao),
     recordRoute: sportsRecordRoute,
     countdownRoute,
     goalRoute: sportsGoalRoute,
-  });
+  }, openTab);
   return { page, View: SportsPlanView };
 }
 

@@ -20,8 +20,9 @@ function Loading() {
   );
 }
 
-export function sportsPlanRoute(kind: number): RouteSpec {
-  return lazyPageRoute(async () => (await pages()).sportsPlanPage(kind), {
+/** The plan page; `openTab` 0 is the history, 1 to 5 the kinds' tabs. */
+export function sportsPlanRoute(kind: number, openTab = 0): RouteSpec {
+  return lazyPageRoute(async () => (await pages()).sportsPlanPage(kind, openTab), {
     name: '/sportsPlan',
     fallback: <Loading />,
   });

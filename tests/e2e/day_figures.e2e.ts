@@ -38,7 +38,7 @@ test("the dashboard's energy and walk time come from today's workouts, also afte
   await app.passStart();
   await app.settleStartChain({ role: 'blacklisted' });
   await expect(line(page, 'steps')).toHaveText('总步数：2900/6000步');
-  await expect(line(page, 'energy')).toHaveText('总消耗：180/500卡');
+  await expect(line(page, 'energy')).toHaveText('总消耗：180/500千卡');
   await expect(line(page, 'time')).toHaveText('走步计时：60:10/30分');
   await page.screenshot({ path: test.info().outputPath('dashboard-after-restart.png') });
 });

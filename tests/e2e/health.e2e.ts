@@ -8,7 +8,7 @@ test.describe('home dashboard', () => {
     const h = await new HealthModel(page).open();
     await expect(h.figure('today-steps')).toHaveText('0步');
     await expect(h.figure('line-steps')).toHaveText('总步数：0/6000步');
-    await expect(h.figure('line-energy')).toHaveText('总消耗：0/500卡');
+    await expect(h.figure('line-energy')).toHaveText('总消耗：0/500千卡');
     await expect(h.figure('line-time')).toHaveText('走步计时：00:00/30分');
     await expect(h.ring()).toHaveAttribute('data-progress', '0');
     await expect(h.figure('body-height')).toHaveText('--cm');
@@ -102,8 +102,8 @@ test.describe('weekly statistics', () => {
     await expect(s.getByTestId('week-label')).toHaveText(/^\d\d月\d\d日-\d\d月\d\d日$/);
     await expect(s.getByRole('region', { name: '步数统计' })).toContainText('周总步数10500步');
     await expect(s.getByRole('region', { name: '步数统计' })).toContainText('平均步数1500步');
-    await expect(s.getByRole('region', { name: '消耗统计' })).toContainText('周总消耗200kj');
-    await expect(s.getByRole('region', { name: '消耗统计' })).toContainText('平均消耗28kj');
+    await expect(s.getByRole('region', { name: '消耗统计' })).toContainText('周总消耗200千卡');
+    await expect(s.getByRole('region', { name: '消耗统计' })).toContainText('平均消耗28千卡');
 
     await h.touchDay('steps', targetDay + 1);
     await expect(h.tooltip('steps')).toHaveText('目标:6000实际:1005');
@@ -180,6 +180,9 @@ test.describe('start-up chain', () => {
     await h.guideStart().click();
     await expect(h.guide).toHaveCount(0);
     await expect(page.getByTestId('sports-plan')).toBeVisible();
+    // Ready to start: on the 健走 tab, not the empty history.
+    await expect(page.getByTestId('sports-plan').getByRole('tab', { name: '健走' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('kind-card-3')).toBeInViewport();
     expect(await h.sim.callCount('showInterstitialAd')).toBe(0);
     expect(await h.sim.callCount('showRewardVideoAd')).toBe(0);
 

@@ -52,6 +52,7 @@ test.describe('back from a live workout', () => {
     // The title bar's arrow asks the same.
     await w.workout.getByRole('button', { name: '返回' }).tap();
     await dialog.getByRole('button', { name: '结束并保存' }).tap();
+    await expect(w.app.toast).toHaveText('已保存');
     await w.settle();
     await expect(w.workout).toHaveCount(0);
     await expect(w.plan).toBeVisible();

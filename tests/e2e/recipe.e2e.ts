@@ -15,7 +15,7 @@ test.describe('食谱', () => {
       await expect(r.banner).toHaveAttribute('src', new RegExp(`bg_recipe_tab_${n}\\.png$`));
     }
     await expect(r.cards.first()).toContainText('苹果');
-    await expect(r.cards.first()).toContainText('53KJ/100g');
+    await expect(r.cards.first()).toContainText('53千卡/100g');
 
     await r.card('香蕉').tap();
     await expect(r.selectedCards).toHaveCount(1);

@@ -200,10 +200,11 @@ test.describe('sleep log', () => {
     await expect(sleep.chip('duration')).toHaveText('7小时40分钟');
 
     await sleep.setting.getByRole('button', { name: '记录时长' }).tap();
+    await expect(s.app.toast).toHaveText('已保存');
     await expect(sleep.setting).toHaveCount(0);
     await expect(sleep.record.last()).toBeVisible();
-    // A fresh record page on top of the one the entry page was opened from.
-    await expect(sleep.record).toHaveCount(2);
+    // A fresh record page in place of the one the entry page was opened from.
+    await expect(sleep.record).toHaveCount(1);
     const fresh = sleep.record.last();
     await expect(fresh.getByTestId('sleep-rating')).toHaveText('良好!');
     const day = fresh.getByTestId('sleep-day');
@@ -212,6 +213,9 @@ test.describe('sleep log', () => {
     await expect(day.getByTestId('sleep-item')).toContainText('长睡眠');
     await expect(day.getByTestId('sleep-item')).toContainText('2024-03-04 23:30 至 2024-03-05 07:10');
     await expect(day.getByTestId('sleep-total')).toContainText('7小时40分钟');
+    // Back leaves the sleep log: no stale empty list under the fresh one.
+    await s.app.back();
+    await expect(sleep.record).toHaveCount(0);
 
     // The record is in the database: a restart shows it (past the splash and a blacklisted
     // user's daily guide, which comes at every start).

@@ -66,7 +66,10 @@ test('the system back closes a dialog first, then the page under it', async ({ p
   await expect(w.commonDialog).toHaveCount(0);
   await expect(w.workout).toBeVisible();
 
+  // A workout under way asks before it is left.
   await w.app.back();
+  await w.settle();
+  await page.getByTestId('choice-dialog').getByRole('button', { name: '放弃' }).click();
   await w.settle();
   await expect(w.workout).toHaveCount(0);
   await expect(w.plan).toBeVisible();

@@ -1,5 +1,5 @@
 // The way into the app: the splash, the consent dialog the ad SDK asks for, the splash ad, then
-// the tab shell; declining ends the app, and a build without its channel file stays on the splash.
+// the tab shell; declining leads to a page that brings the dialog back, and a build without its channel file stays on the splash.
 import { expect, test, type Page } from '@playwright/test';
 import { AppModel } from './models/app';
 import { SimModel } from './models/sim';
@@ -55,17 +55,38 @@ test('the consent dialog stays through a tap outside and the system back button'
   await expect(app.splash).toBeVisible();
 });
 
-test('declining ends the app with nothing stored; the next start asks again', async ({ page }) => {
-  const { app, sim } = models(page);
-  await app.goto();
-  await app.consentDialog.getByRole('button', { name: '不同意' }).click();
-  await expect(page.locator('body')).toHaveAttribute('data-exited', 'true');
-  await expect(page.locator('#root')).toBeEmpty();
-  expect(await page.evaluate(() => localStorage.getItem('quillo.pref.isAgreePrivacy'))).toBeNull();
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
 
-  await page.reload();
-  await expect(app.consentDialog).toBeVisible();
-  expect(await initAdConsent(sim)).toEqual([false]);
+  test('declining leads to a page that says why, nothing stored, and 重新查看协议 brings the dialog back', async ({ page }) => {
+    const { app, sim } = models(page);
+    await app.goto();
+    await app.consentDialog.getByRole('button', { name: '不同意' }).tap();
+    const declined = page.getByTestId('consent-declined');
+    await expect(declined).toContainText('需要您的同意');
+    await expect(declined).toContainText('您需要同意《用户协议》和《隐私政策》后才能使用本应用');
+    const again = declined.getByRole('button', { name: '重新查看协议' });
+    await expect(again).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath('consent-declined.png') });
+    expect(await page.evaluate(() => localStorage.getItem('quillo.pref.isAgreePrivacy'))).toBeNull();
+    // Back goes nowhere: there is nothing to go back to yet.
+    await app.back();
+    await expect(declined).toBeVisible();
+
+    // A reload asks again, too.
+    await page.reload();
+    await expect(app.consentDialog).toBeVisible();
+    expect(await initAdConsent(sim)).toEqual([false]);
+    await app.consentDialog.getByRole('button', { name: '不同意' }).tap();
+    await declined.getByRole('button', { name: '重新查看协议' }).tap();
+    await expect(app.consentDialog).toBeVisible();
+    await expect(declined).toHaveCount(0);
+    await app.consentDialog.getByRole('button', { name: '同意并继续' }).tap();
+    await app.passStart();
+    await expect(app.shell).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('quillo.pref.isAgreePrivacy'))).toBe('true');
+  });
 });
 
 test('channel 003 with a blacklisted user: the box must be ticked before agreeing', async ({ page }) => {

@@ -51,7 +51,7 @@ test.describe('目标设置', () => {
     await expect(t.targets).toHaveCount(0);
     // The dashboard shows the three targets in place of its defaults.
     await expect(t.dashboardLine('steps')).toHaveText(`总步数：0/${far}步`);
-    await expect(t.dashboardLine('energy')).toHaveText('总消耗：0/4995卡');
+    await expect(t.dashboardLine('energy')).toHaveText('总消耗：0/4995千卡');
     await expect(t.dashboardLine('time')).toHaveText('走步计时：00:00/1时30分');
   });
 
@@ -113,7 +113,7 @@ test.describe('目标设置', () => {
     await t.app.passStart();
     await t.app.settleStartChain({ role: 'blacklisted' });
     await expect(t.dashboardLine('steps')).toHaveText('总步数：0/8000步');
-    await expect(t.dashboardLine('energy')).toHaveText('总消耗：0/350卡');
+    await expect(t.dashboardLine('energy')).toHaveText('总消耗：0/350千卡');
     await expect(t.dashboardLine('time')).toHaveText('走步计时：00:00/30分');
   });
 

@@ -210,7 +210,7 @@ test.describe('the live workout on a 375 x 812 screen', () => {
     const titleTop = (await title.boundingBox())!.y;
     await w.steps(2700);
     await w.wait(3000);
-    await expect(w.figure('goal-text')).toHaveText('距离目标：0.6499999999999999 km');
+    await expect(w.figure('goal-text')).toHaveText('距离目标：0.65 km');
     // The feed card has rendered and its jump is due a second later.
     await expect(w.workout.getByTestId('feed-ad-card')).toHaveAttribute('data-height', /\d/);
     await w.wait(1500);

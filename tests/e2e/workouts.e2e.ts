@@ -217,6 +217,16 @@ test.describe('permission refused', () => {
     expect((await w.sensor()).permissionPrompts).toBe(1);
     await expect(w.settingDialog).toHaveCount(0);
     await w.expectRunState(0);
+    // The page says why nothing is counted, and offers the settings help.
+    const notice = w.workout.getByTestId('permission-notice');
+    await expect(notice).toContainText('未获得运动权限，无法计步');
+    await w.settle();
+    await page.screenshot({ path: test.info().outputPath('permission-notice.png') });
+    await notice.getByRole('button', { name: '去设置' }).click();
+    await w.settle();
+    await expect(page.locator('[data-route="siteSettingsHelp"]')).toBeVisible();
+    await w.app.back();
+    await w.settle();
     await w.centerButton().click();
     // The phone counts on, but without the permission the app hears nothing of it.
     await w.steps(1000);
@@ -368,7 +378,7 @@ test.describe('the goal page on a 375 x 812 screen', () => {
     await w.kindCard(3).getByTestId('open-goal').click();
     await w.pickGoal('2.0');
     const remaining = w.goalPage.getByTestId('remaining');
-    await expect(remaining).toHaveText('0.6499999999999999');
+    await expect(remaining).toHaveText('0.65');
     await w.settle();
     await page.screenshot({ path: 'test-results/workouts-goal-long-remaining.png' });
     expect(await remaining.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
