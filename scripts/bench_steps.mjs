@@ -1,4 +1,5 @@
-// `npm run bench:steps`: the step detector's cost per sample, and its counts on recorded walks.
+// `npm run bench:steps`: the step detector's cost per sample, its counts on recorded walks, and
+// how well its settings carry to a walker they were not chosen on (leave one walker out).
 // STEP_TRACES=<dir> judges another folder of traces (`*.csv.gz` and `truth.csv`), at 60 Hz (as a
 // browser delivers them) and at the rate they were recorded.
 /* global URL, process, console */
@@ -84,3 +85,36 @@ console.log();
 console.log(T.formatScores('Counts at 60 Hz', T.scoreTraces(at60, count)));
 console.log();
 console.log(T.formatScores('Counts at the recorded rate', T.scoreTraces(own, count)));
+
+// Leave one walker out: every setting of a grid around the shipped one counts every trace; each
+// walker is then counted with the setting that did best on the other two. A held-out figure far
+// from the all-in one means the setting fits the walkers it was chosen on, not walking.
+const grid = {
+  minThreshold: [0.6, 0.45, 0.8],
+  thresholdRatio: [0.4, 0.3, 0.5],
+  minIntervalRatio: [0.65, 0.55, 0.75],
+  weakStepGap: [1.6, 1.4, 1.8],
+};
+let settings = [{}];
+for (const [key, values] of Object.entries(grid)) {
+  settings = settings.flatMap((s) => values.map((v) => ({ ...s, [key]: v })));
+}
+const folds = T.leaveOneWalkerOut(
+  at60,
+  settings,
+  (samples, setting) =>
+    D.detectSteps(samples, D.INITIAL_DETECTOR_STATE, { ...D.DEFAULT_DETECTOR_OPTIONS, ...setting }).steps,
+);
+const changed = (s) =>
+  Object.entries(s)
+    .filter(([k, v]) => D.DEFAULT_DETECTOR_OPTIONS[k] !== v)
+    .map(([k, v]) => `${k} ${v}`)
+    .join(', ') || 'the shipped setting';
+console.log();
+console.log(
+  T.formatHeldOut(
+    `Leave one walker out at 60 Hz (${settings.length} settings; all-in: the shipped setting)`,
+    folds,
+    changed,
+  ),
+);
