@@ -132,6 +132,7 @@ const grid = {
   thresholdRatio: [0.4, 0.3, 0.5],
   minIntervalRatio: [0.65, 0.55, 0.75],
   weakStepGap: [1.6, 1.4, 1.8],
+  weakStepRise: [1, 0.8, 1.2],
 };
 let settings = [{}];
 for (const [key, values] of Object.entries(grid)) {

@@ -10,7 +10,7 @@
 // repeats, so a shake, a jolt or fidgeting is not a walk; the steps of that start are counted
 // once it is confirmed, and the walk ends when the steps stop or stop repeating. Within a walk a
 // step too weak to clear the threshold (a softer gait, the far leg seen from a pocket) leaves a gap
-// of two steps at the gait's pace, and is counted from it.
+// of two steps at the gait's pace before a full step, and is counted from it.
 //
 // One call per sample, a few dozen operations on average and no allocation: the state is advanced
 // in place.
@@ -62,6 +62,8 @@ export interface DetectorOptions {
   weakStepGap: number;
   /** Longer gaps are a pause, not weak steps (in the gait's steps). */
   maxWeakStepGap: number;
+  /** The step after weak ones rises at least this share of the recent rises (a walk goes on). */
+  weakStepRise: number;
 }
 
 export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
@@ -84,6 +86,7 @@ export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
   gaitLostMs: 1200,
   weakStepGap: 1.6,
   maxWeakStepGap: 2.5,
+  weakStepRise: 1,
 };
 
 /** Most steps a walk can need before it is confirmed. */
@@ -290,10 +293,12 @@ function matchesGait(s: DetectorState, o: DetectorOptions): boolean {
 
 /**
  * Steps of a walk whose humps did not clear the threshold or merged with a neighbour: the gap
- * since the last step holds whole steps at the gait's pace, the gait still going on.
+ * since the last step holds whole steps at the gait's pace, the gait still going on, and the step
+ * that ends it is a full one. A walker slowing to a halt, or standing, makes weak humps after a
+ * gap; a walk that goes on after a weak step does so with a step of its usual strength.
  */
 function weakSteps(s: DetectorState, o: DetectorOptions, gap: number): number {
-  if (s.gaitStepMs <= 0) return 0;
+  if (s.gaitStepMs <= 0 || s.rise < o.weakStepRise * s.riseAvg) return 0;
   const r = gap / s.gaitStepMs;
   return r >= o.weakStepGap && r < o.maxWeakStepGap ? Math.round(r) - 1 : 0;
 }
