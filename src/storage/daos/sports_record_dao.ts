@@ -4,12 +4,18 @@ import type { RecordStore } from './record_store';
 
 const INSERT =
   'INSERT OR REPLACE INTO `SportsRecordBean` (`id`,`type`,`sportsKilometer`,`sportsTime`,`sportsEnery`,`sportsStep`,`date`,`createTime`,`uploadStatus`,`status`) VALUES (?,?,?,?,?,?,?,?,?,?)';
+const DELETE = 'DELETE FROM `SportsRecordBean` WHERE `id` = ?';
 
 export class SportsRecordDao {
   constructor(private readonly _store: RecordStore) {}
 
   insert(records: readonly SportsRecordBean[]): Promise<void> {
     return this._store.insertAll(INSERT, records, sportsRecordColumns);
+  }
+
+  /** Deletes the row with the record's id; a record without a row changes nothing. */
+  deleteBean(record: SportsRecordBean): Promise<void> {
+    return this._store.run(DELETE, [record.id ?? null]);
   }
 
   queryAll(): Promise<SportsRecordBean[]> {
