@@ -1,7 +1,7 @@
 // The week at a glance: totals and averages of steps and energy for a Monday-to-Sunday week (the
 // current one when opened, earlier ones on a swipe or an arrow), and per-day points for the two
 // charts; and a calendar month of steps against each day's target. Changes nothing.
-import { LogUtil } from '../ads/log_util';
+import { LogUtil } from '../core/log_util';
 import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
 import type { TargetRecordDao } from '../storage/daos/target_record_dao';
 import { MyDateUtils } from '../ui/my_date_utils';

@@ -3,7 +3,7 @@ import { AppDatabase, DB_FILE_NAME } from '../storage/app_database';
 import { NodeSqlOpener } from '../platform/sqlite/sql_driver.node';
 import { BodyRecordBean } from '../storage/beans/body_record_bean';
 import { SportsRecordBean } from '../storage/beans/sports_record_bean';
-import type { EventObj } from '../shell/event_obj';
+import type { EventObj } from '../core/event_obj';
 import {
   checkInput,
   MANUAL_MESSAGES,

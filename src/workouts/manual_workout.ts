@@ -1,7 +1,7 @@
 // A finished workout added by hand (a walk made without the phone): the sheet's choices, the
 // checks that keep impossible workouts out, and the record it becomes — an ordinary workout
 // record with the hand mark, announced as a finished live workout is.
-import { EventObj, EventTags, refreshTagPayload } from '../shell/event_obj';
+import { EventObj, EventTags, refreshTagPayload } from '../core/event_obj';
 import { MANUAL_WORKOUT_STATUS, SportsRecordBean } from '../storage/beans/sports_record_bean';
 import type { BodyRecordDao } from '../storage/daos/body_record_dao';
 import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
