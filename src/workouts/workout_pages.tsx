@@ -17,7 +17,6 @@ import { pageRoute } from '../ui/page_route';
 import { CountdownPage } from './count_down_page';
 import { CountdownPageView } from './count_down_page_view';
 import { IndoorSports, LEAVE_WORKOUT_TITLE, SAVED_TEXT, type IndoorSportsDeps, type SavingMoment } from './indoor_sports';
-import { Toast } from '../platform/toast/toast';
 import { IndoorSportsView } from './indoor_sports_view';
 import { PermissionsUtil } from './permissions_util';
 import { SportsGoal } from './sports_goal';
