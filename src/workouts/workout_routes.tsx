@@ -5,7 +5,7 @@ import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigato
 import { DBUtils, reportSaveFailure } from '../storage/db_utils';
 import { lazyPageRoute } from '../ui/lazy_page_route';
 import { offerUnfinishedWorkout } from './unfinished_workout';
-import { preferencesCheckpointStore } from './workout_checkpoint';
+import { databaseCheckpointStore } from './workout_checkpoint';
 import { artworkBackground } from '../platform/assets/artwork';
 import styles from './workout_routes.module.css';
 
@@ -41,9 +41,9 @@ export const workoutRoutes = {
 };
 
 /** The start-up offer of a workout left unfinished, wired to the live workout and the database. */
-export function offerUnfinishedWorkoutAtStart(): boolean {
+export function offerUnfinishedWorkoutAtStart(): Promise<boolean> {
   return offerUnfinishedWorkout({
-    store: preferencesCheckpointStore(),
+    store: databaseCheckpointStore(),
     now: () => Date.now(),
     ask: (offer, actions) =>
       void import('./unfinished_workout_dialog_view').then((m) =>

@@ -1,5 +1,5 @@
 // What the record DAOs share: the connection, the atomic batch insert, list, single-row and sum reads.
-import type { SqlDriver, SqlValue } from '../../platform/sqlite/sql_driver';
+import type { SqlDriver, SqlStatement, SqlValue } from '../../platform/sqlite/sql_driver';
 import { EmptySumError } from '../db_errors';
 import { columnArgs, firstValue, rowsToMaps, type ColumnKind } from '../beans/record_map';
 
@@ -26,6 +26,17 @@ export class RecordStore {
     const statements = records.map((r) => ({ sql, args: columnArgs(r.tableValues(), kinds) }));
     await this.driver.batch(statements);
     this._onSaved();
+  }
+
+  /** Statements of several tables in one transaction: all of them are applied or none. */
+  async batch(statements: readonly SqlStatement[]): Promise<void> {
+    await this.driver.batch(statements);
+    this._onSaved();
+  }
+
+  /** The statement arguments of a record, checked against its table's columns. */
+  argsOf(record: StoredRecord, kinds: Kinds): SqlValue[] {
+    return columnArgs(record.tableValues(), kinds);
   }
 
   /** An update of every column, followed by the record's id for the row to change. */

@@ -2,14 +2,15 @@
 import { SportsRecordBean, sportsRecordColumns } from '../beans/sports_record_bean';
 import type { RecordStore } from './record_store';
 
-const INSERT =
+/** Insert-or-replace of all columns, in table order (the finished workout's save uses it too). */
+export const SPORTS_INSERT =
   'INSERT OR REPLACE INTO `SportsRecordBean` (`id`,`type`,`sportsKilometer`,`sportsTime`,`sportsEnery`,`sportsStep`,`date`,`createTime`,`uploadStatus`,`status`) VALUES (?,?,?,?,?,?,?,?,?,?)';
 
 export class SportsRecordDao {
   constructor(private readonly _store: RecordStore) {}
 
   insert(records: readonly SportsRecordBean[]): Promise<void> {
-    return this._store.insertAll(INSERT, records, sportsRecordColumns);
+    return this._store.insertAll(SPORTS_INSERT, records, sportsRecordColumns);
   }
 
   queryAll(): Promise<SportsRecordBean[]> {
