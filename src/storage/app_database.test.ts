@@ -64,7 +64,7 @@ describe('an existing file', () => {
     await driver.execute('INSERT INTO SportsRecordBean (type, date) VALUES (?, ?)', [3, '2024-03-01']);
     const db = await AppDatabase.open(driver);
     expect(await driver.getUserVersion()).toBe(DB_VERSION);
-    expect((await schemaOf(driver)).map((row) => row[1])).toContain('WorkoutProgress');
+    expect((await schemaOf(driver)).map((row) => (row as unknown[])[1])).toContain('WorkoutProgress');
     expect(await db.daoSprotsRecord.queryAll()).toHaveLength(1);
     await db.workoutProgressDao.write('{}');
     expect(await db.workoutProgressDao.read()).toBe('{}');
