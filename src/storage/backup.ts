@@ -3,7 +3,7 @@
 // transaction only the rows that are not stored yet. Nothing is ever deleted or overwritten.
 import type { SqlDriver, SqlRows, SqlStatement, SqlValue } from '../platform/sqlite/sql_driver';
 import { BodyRecordBean, bodyRecordColumns } from './beans/body_record_bean';
-import { LogUtil } from '../ads/log_util';
+import { LogUtil } from '../core/log_util';
 import { readableRows, withUnreadableIntegersMarked, type ColumnKind, type RecordMap } from './beans/record_map';
 import { SleepRecordBean, sleepRecordColumns } from './beans/sleep_record_bean';
 import { SportsRecordBean, sportsRecordColumns } from './beans/sports_record_bean';

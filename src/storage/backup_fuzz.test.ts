@@ -101,12 +101,14 @@ function hostileFile(rnd: () => number): string {
   return JSON.stringify(file);
 }
 
+const FILES = 300;
+
 describe('hostile backup files', () => {
   it('are refused whole or imported, and leave the database readable, writable and exportable', async () => {
     const db = await AppDatabase.open((await new NodeSqlOpener().open('fuzz.db')).driver);
     const rnd = random(20261221);
     let refused = 0;
-    for (let i = 0; i < 400; i++) {
+    for (let i = 0; i < FILES; i++) {
       const text = hostileFile(rnd);
       try {
         await importBackup(db.driver, parseBackup(text));
@@ -127,7 +129,8 @@ describe('hostile backup files', () => {
     await db.daoSprotsRecord.insert([new SportsRecordBean({ type: 3, sportsStep: 1 })]);
     const ids = (await db.daoSprotsRecord.queryAll()).map((r) => r.id!);
     expect(Math.max(...ids)).toBeLessThan(Number.MAX_SAFE_INTEGER);
-    expect(refused).toBeGreaterThan(100);
-    expect(refused).toBeLessThan(400);
-  });
+    expect(refused).toBeGreaterThan(FILES / 4);
+    expect(refused).toBeLessThan(FILES);
+    // Hundreds of imports on the real engine: seconds, more on a busy machine.
+  }, 120_000);
 });

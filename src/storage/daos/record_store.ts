@@ -1,7 +1,7 @@
 // What the record DAOs share: the connection, the atomic batch insert, list, single-row and sum reads.
 import type { SqlDriver, SqlRows, SqlStatement, SqlValue } from '../../platform/sqlite/sql_driver';
 import { EmptySumError } from '../db_errors';
-import { LogUtil } from '../../ads/log_util';
+import { LogUtil } from '../../core/log_util';
 import {
   columnArgs,
   firstValue,
