@@ -1,7 +1,7 @@
 // Backup of every record: one JSON file with all rows of the four record tables, read from one
 // snapshot, and an import that checks the whole file before it writes anything, then adds in one
 // transaction only the rows that are not stored yet. Nothing is ever deleted or overwritten.
-import type { SqlDriver, SqlRows, SqlStatement, SqlValue } from '../platform/sqlite/sql_driver';
+import type { SqlDriver, SqlRows, SqlStatement } from '../platform/sqlite/sql_driver';
 import { BodyRecordBean, bodyRecordColumns } from './beans/body_record_bean';
 import { LogUtil } from '../core/log_util';
 import { readableRows, withUnreadableIntegersMarked, type ColumnKind, type RecordMap } from './beans/record_map';
@@ -370,8 +370,11 @@ export interface ImportResult {
   perTable: Record<BackupTableName, { imported: number; skipped: number }>;
 }
 
-/** Rows a fill statement carries: well under SQLite's limit of bound values per statement. */
-const ROWS_PER_STATEMENT = 500;
+/**
+ * Rows one fill statement carries. They go to the engine as one JSON text that SQLite takes
+ * apart itself (json_each): binding hundreds of thousands of values one by one costs far more.
+ */
+const ROWS_PER_STATEMENT = 10_000;
 
 /** One statement that puts a run of a file's rows into the import's scratch table. */
 export interface FillChunk {
@@ -382,26 +385,21 @@ export interface FillChunk {
 const scratch = (t: TableInfo): string => `temp.import_${t.name}`;
 
 /**
- * The file's rows as multi-row inserts into scratch tables, in file order. Pure: the checking
- * worker builds them, so the page's thread only passes them on.
+ * The file's rows as inserts into scratch tables, in file order. Pure: the checking worker
+ * builds them, so the page's thread only passes them on.
  */
 export function prepareImport(file: BackupFile): FillChunk[] {
   const chunks: FillChunk[] = [];
   for (const t of BACKUP_TABLES) {
     const columns = Object.keys(t.columns);
     const rows = file.tables[t.name];
+    const sql =
+      `INSERT INTO ${scratch(t)} (${columns.join(',')}) ` +
+      `SELECT ${columns.map((_, i) => `value ->> ${i}`).join(', ')} FROM json_each(?1) ORDER BY key`;
     for (let at = 0; at < rows.length; at += ROWS_PER_STATEMENT) {
       const part = rows.slice(at, at + ROWS_PER_STATEMENT);
-      const tuple = `(${columns.map(() => '?').join(',')})`;
-      const args: SqlValue[] = [];
-      for (const row of part) for (const c of columns) args.push((row[c] ?? null) as SqlValue);
-      chunks.push({
-        statement: {
-          sql: `INSERT INTO ${scratch(t)} (${columns.join(',')}) VALUES ${part.map(() => tuple).join(',')}`,
-          args,
-        },
-        rows: part.length,
-      });
+      const json = JSON.stringify(part.map((row) => columns.map((c) => row[c] ?? null)));
+      chunks.push({ statement: { sql, args: [json] }, rows: part.length });
     }
   }
   return chunks;
@@ -448,7 +446,7 @@ function mergeStatements(): SqlStatement[] {
 const dropScratch = (): SqlStatement[] => BACKUP_TABLES.map((t) => ({ sql: `DROP TABLE IF EXISTS ${scratch(t)}` }));
 
 /** Rows filled between two progress reports (and in one call to the database). */
-const ROWS_PER_FILL = 5000;
+const ROWS_PER_FILL = 10_000;
 
 /**
  * Adds every row the chunks carry that is not stored yet, all in one transaction; the counts are

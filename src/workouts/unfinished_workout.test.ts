@@ -46,8 +46,10 @@ async function setUp(
   const reopen = vi.fn();
   const failures: unknown[] = [];
   const saveFn = vi.fn(save);
+  const settled: boolean[] = [];
   const offered = await offerUnfinishedWorkout({
     store,
+    onSettled: (continued) => settled.push(continued),
     now: () => NOW,
     ask: (offer, actions) => asked.push({ offer, actions }),
     reopen,
@@ -55,7 +57,7 @@ async function setUp(
     onSaveFailed: (e) => failures.push(e),
     isSaved,
   });
-  return { store, asked, reopen, failures, save: saveFn, offered };
+  return { store, asked, reopen, failures, save: saveFn, offered, settled };
 }
 
 describe('the unfinished workout offer', () => {
@@ -160,6 +162,20 @@ describe('the unfinished workout offer', () => {
     const t = await setUp(checkpoint(), undefined, isSaved);
     expect(t.asked).toHaveLength(1);
     expect(isSaved).not.toHaveBeenCalled();
+  });
+
+  it('says once that it is over: at once without a checkpoint, else on the choice (true: continued)', async () => {
+    expect((await setUp(null)).settled).toEqual([false]);
+    const shown = await setUp(checkpoint());
+    expect(shown.settled).toEqual([]);
+    shown.asked[0]!.actions.continueWorkout();
+    expect(shown.settled).toEqual([true]);
+    const saved = await setUp(checkpoint());
+    await saved.asked[0]!.actions.saveWorkout();
+    expect(saved.settled).toEqual([false]);
+    const dropped = await setUp(checkpoint());
+    dropped.asked[0]!.actions.discard();
+    expect(dropped.settled).toEqual([false]);
   });
 
   it('discard clears the checkpoint', async () => {

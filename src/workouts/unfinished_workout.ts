@@ -38,6 +38,8 @@ export interface UnfinishedWorkoutDeps {
    * page went before the checkpoint was cleared. Without it, or when it fails, the workout is offered.
    */
   isSaved?(createTime: string): Promise<boolean>;
+  /** Hears once that the offer is over: true when the workout was taken up again. */
+  onSettled?(continued: boolean): void;
 }
 
 export interface UnfinishedWorkoutActions {
@@ -52,6 +54,12 @@ export interface UnfinishedWorkoutActions {
  * whether it asked (false: nothing to offer, and whatever waits for the offer may go on).
  */
 export async function offerUnfinishedWorkout(deps: UnfinishedWorkoutDeps): Promise<boolean> {
+  const asked = await lookAndAsk(deps);
+  if (!asked) deps.onSettled?.(false);
+  return asked;
+}
+
+async function lookAndAsk(deps: UnfinishedWorkoutDeps): Promise<boolean> {
   let c: WorkoutCheckpoint | null;
   try {
     c = await deps.store.read();
@@ -82,7 +90,9 @@ function ask(c: WorkoutCheckpoint, deps: UnfinishedWorkoutDeps): void {
   let saving = false;
   deps.ask(offer, {
     continueWorkout: () => {
-      if (offer.canContinue) deps.reopen(c);
+      if (!offer.canContinue) return;
+      deps.reopen(c);
+      deps.onSettled?.(true);
     },
     saveWorkout: async () => {
       if (!offer.canSave || saving) return false;
@@ -96,9 +106,12 @@ function ask(c: WorkoutCheckpoint, deps: UnfinishedWorkoutDeps): void {
         saving = false;
       }
       Toast.show(SAVED_TOAST);
+      deps.onSettled?.(false);
       return true;
     },
-    discard: () =>
-      void deps.store.clear().catch((e: unknown) => LogUtil.d(`Could not clear the unfinished workout: ${String(e)}`)),
+    discard: () => {
+      void deps.store.clear().catch((e: unknown) => LogUtil.d(`Could not clear the unfinished workout: ${String(e)}`));
+      deps.onSettled?.(false);
+    },
   });
 }

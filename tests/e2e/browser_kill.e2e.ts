@@ -40,8 +40,10 @@ async function launch(minutes: number): Promise<Launched> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(new Date(now + 1000));
   await w.settle();
-  // A blacklisted user's daily guide comes at every start.
-  await w.app.settleStartChain(QUERY, { waitGone: false });
+  // The offer comes first; without one, a blacklisted user's daily guide comes at every start.
+  const guide = page.getByTestId('guide-dialog');
+  await expect(page.getByTestId('unfinished-workout').or(guide)).toBeVisible();
+  if (await guide.isVisible()) await w.app.settleStartChain(QUERY);
   await w.settle();
   return { context, w, db: new RecordDbModel(page) };
 }
