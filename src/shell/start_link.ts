@@ -5,7 +5,7 @@ import type { AppNavigator } from '../platform/navigator/app_navigator';
 
 /** The route named by the hash, if the app has one by that name. */
 export function startLinkRoute(hash: string, routes: Record<string, unknown>): string | undefined {
-  let name = '';
+  let name: string;
   try {
     name = hash.startsWith('#') ? decodeURIComponent(hash.slice(1)) : '';
   } catch {
