@@ -145,4 +145,27 @@ describe('earlier weeks and months', () => {
     expect(page.state.month!.days.filter((d) => d.empty)).toHaveLength(9);
     expect(page.state.month).toMatchObject({ metDays: 1, totalSteps: 7000, avgSteps: Math.floor(7000 / 20) });
   });
+
+  it('reads this month once the week is shown, so 月 opens on data already read; each month once', async () => {
+    vi.useFakeTimers();
+    const reads: string[] = [];
+    const dao = db.daoSprotsRecord;
+    const sportsDao = Object.assign(Object.create(dao) as typeof dao, {
+      queryDailySums: (from: string, to: string) => (reads.push(from), dao.queryDailySums(from, to)),
+    });
+    const page = new StatisticsPage({ sportsDao: () => sportsDao, targetDao: () => db.targetRecordDao, now: () => WEDNESDAY });
+    page.start();
+    await vi.advanceTimersByTimeAsync(0);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(reads).toEqual(['2024-03-01']));
+    page.selectTab('month');
+    await vi.waitFor(() => expect(page.state.month?.month).toBe(3));
+    page.step(-1);
+    await vi.waitFor(() => expect(page.state.month?.month).toBe(2));
+    page.step(1);
+    await vi.waitFor(() => expect(page.state.month?.month).toBe(3));
+    // March when the week was shown, then February (and January) ahead of the steps back.
+    expect(reads).toEqual(['2024-03-01', '2024-02-01', '2024-01-01']);
+    page.dispose();
+  });
 });

@@ -93,6 +93,7 @@ export class StatisticsPage extends PageState<StatisticsState> {
   private _monthReads = 0;
   /** The earliest day with a record, read with the first month. */
   private _firstDay: Promise<string | undefined> | undefined;
+  private readonly _months = new Map<number, Promise<MonthData>>();
 
   constructor(private readonly _deps: StatisticsDeps) {
     super(initial);
@@ -123,10 +124,31 @@ export class StatisticsPage extends PageState<StatisticsState> {
 
   async queryMonth(offset: number): Promise<void> {
     const token = ++this._monthReads;
+    this.setState({ monthOffset: offset });
+    const data = await this._month(offset);
+    if (token !== this._monthReads) return;
+    this.setState({ month: data, monthLoaded: true });
+    // The month before is the likely next one: read it while the user looks at this one.
+    void this._month(offset - 1);
+  }
+
+  /**
+   * A month's figures, read once per page (the page shows the data as of its opening, and the
+   * records do not change under it): a read already under way is shared, not repeated.
+   */
+  private _month(offset: number): Promise<MonthData> {
+    let read = this._months.get(offset);
+    if (!read) {
+      read = this._readMonth(offset);
+      this._months.set(offset, read);
+    }
+    return read;
+  }
+
+  private async _readMonth(offset: number): Promise<MonthData> {
     const now = this._deps.now();
     const { year, month } = monthAt(now, offset);
     const [from, to] = monthRange(year, month);
-    this.setState({ monthOffset: offset });
     this._firstDay ??= this._readFirstDay();
     let sums: Awaited<ReturnType<SportsRecordDao['queryDailySums']>> = [];
     let targets: Awaited<ReturnType<TargetRecordDao['queryWeekData']>> = [];
@@ -137,11 +159,11 @@ export class StatisticsPage extends PageState<StatisticsState> {
       ]);
     } catch (e) {
       LogUtil.d(`month ${from} could not be read: ${String(e)}`);
+      // Not kept: the next look tries again.
+      this._months.delete(offset);
     }
     const firstDay = await this._firstDay;
-    if (token !== this._monthReads) return;
-    const data = buildMonth(year, month, MyDateUtils.today(now), firstDay, sums, targets, DEFAULT_STEP_TARGET);
-    this.setState({ month: data, monthLoaded: true });
+    return buildMonth(year, month, MyDateUtils.today(now), firstDay, sums, targets, DEFAULT_STEP_TARGET);
   }
 
   private async _readFirstDay(): Promise<string | undefined> {
@@ -160,8 +182,9 @@ export class StatisticsPage extends PageState<StatisticsState> {
   }
 
   protected override initState(): void {
-    // After the first frame, so the page is on screen before the reads begin.
-    this.after(0, () => void this.queryData());
+    // After the first frame, so the page is on screen before the reads begin. This month is read
+    // once the week is shown, so the "月" tab opens on data already there.
+    this.after(0, () => void this.queryData().then(() => this.mounted && void this._month(0)));
   }
 
   /** Reads the week `offset` weeks from the current one (0, the default, is the current week). */

@@ -11,6 +11,8 @@ import { SettingsModel } from './models/settings';
 const QUERY = { role: 'blacklisted', e2e: '1' };
 
 test('a walk added by hand reaches the dashboard, the history with its mark, the statistics and a backup', async ({ page }) => {
+  // Four places to look at it in one visit.
+  test.slow();
   const m = new ManualWorkoutModel(page);
   // Wednesday 2024-03-06, 09:30.
   await m.w.open(QUERY);

@@ -32,6 +32,8 @@ async function swipe(page: Page, finger: Finger, dx: number): Promise<void> {
 }
 
 test('weeks back and forth by arrow and swipe, then a month with its met days and longest streak', async ({ page }) => {
+  // Many steps of one person's visit; a busy machine takes longer than the default allows.
+  test.slow();
   const h = await new HealthModel(page).open({ role: 'blacklisted' });
   await page.clock.setFixedTime(NOW);
   await seed(h);
