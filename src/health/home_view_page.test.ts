@@ -1,17 +1,18 @@
 // The dashboard's logic against a real database, a scripted native side and fake timers: its
 // figures, the one target record a day, and the start-up chain per ad role.
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { FakeNativeSide, installFakeAds } from '../ads/fake_native_side';
+import { FakeNativeSide, installFakeAds } from '../ads/testing/fake_native_side';
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
 import { MemoryPreferenceBackend, Preferences } from '../platform/preferences/preferences';
-import { NodeSqlOpener } from '../platform/sqlite/sql_driver.node';
 import { eventBus } from '../core/event_bus';
 import { EventObj, EventTags, refreshTagPayload } from '../core/event_obj';
-import { AppDatabase, DB_FILE_NAME } from '../storage/app_database';
+import { AppDatabase } from '../storage/app_database';
 import { BodyRecordBean } from '../storage/beans/body_record_bean';
 import { SportsRecordBean } from '../storage/beans/sports_record_bean';
 import type { TargetRecordDao } from '../storage/daos/target_record_dao';
 import { _bmiTips, _getBMI, HomeViewPage, homeViewDefaults, type ConsentRequest } from './home_view_page';
+import { openTestDatabase } from '../storage/testing/test_database';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 // Wednesday 6 March 2024, 9:30.
 const NOW = new Date(2024, 2, 6, 9, 30);
@@ -27,13 +28,13 @@ let sensorInits: number;
 let page: HomeViewPage | undefined;
 
 beforeEach(async () => {
-  eventBus.resetForTest();
+  eventBus.clear();
   ({ native, log } = installFakeAds(vi));
   vi.setSystemTime(NOW);
-  db = await AppDatabase.open((await new NodeSqlOpener().open(DB_FILE_NAME)).driver);
+  db = await openTestDatabase();
   prefs = new MemoryPreferenceBackend();
   await Preferences.open(prefs);
-  nav = AppNavigator.resetForTest();
+  nav = installTestNavigator();
   void nav.push({ name: 'home', render: () => null });
   consents = [];
   sensorInits = 0;

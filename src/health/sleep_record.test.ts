@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../platform/navigator/app_navigator';
 import { SleepRecordBean } from '../storage/beans/sleep_record_bean';
 import { SleepRecord } from './sleep_record';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 const NOW = new Date(2024, 2, 5, 9, 0);
 
 function open(queryAll: () => Promise<SleepRecordBean[]>) {
-  const nav = AppNavigator.resetForTest();
+  const nav = installTestNavigator();
   const page = new SleepRecord({
     dao: () => ({ queryAll }),
     navigator: () => nav,

@@ -1,16 +1,16 @@
 // The week's sums and chart points, read from a real database.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NodeSqlOpener } from '../platform/sqlite/sql_driver.node';
-import { AppDatabase, DB_FILE_NAME } from '../storage/app_database';
+import { AppDatabase } from '../storage/app_database';
 import { SportsRecordBean } from '../storage/beans/sports_record_bean';
 import { TargetRecordBean } from '../storage/beans/target_record_bean';
 import { TargetRecordDao } from '../storage/daos/target_record_dao';
 import { StatisticsPage } from './statistics_page';
+import { openTestDatabase } from '../storage/testing/test_database';
 
 let db: AppDatabase;
 
 beforeEach(async () => {
-  db = await AppDatabase.open((await new NodeSqlOpener().open(DB_FILE_NAME)).driver);
+  db = await openTestDatabase();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -11,7 +11,6 @@ import type { BodyRecordDao } from './daos/body_record_dao';
 import type { SleepRecordDao } from './daos/sleep_record_dao';
 import type { SportsRecordDao } from './daos/sports_record_dao';
 import type { TargetRecordDao } from './daos/target_record_dao';
-import { installE2eDbHook } from './e2e_db_hook';
 
 export const NOT_KEPT_NOTICE = '当前浏览器无法持久保存数据，记录将不会被保留';
 export const DB_OPEN_FAILED_NOTICE = '记录数据库无法打开，本次的记录将不会被保存';
@@ -39,13 +38,12 @@ export class DBUtils {
     return (this._instance ??= new DBUtils());
   }
 
-  static resetForTest(onHandedOver?: () => void): DBUtils {
-    this._instance = new DBUtils(onHandedOver);
-    return this._instance;
+  static install(utils: DBUtils): DBUtils {
+    return (this._instance = utils);
   }
 
   /** `onHandedOver`: what this tab does once another tab has its database (start afresh, waiting). */
-  private constructor(private readonly _onHandedOver: () => void = () => SystemNavigator.restart()) {}
+  constructor(private readonly _onHandedOver: () => void = () => SystemNavigator.restart()) {}
 
   /** True while another tab of the app holds the database and this one waits for it. */
   readonly waitingForOtherTab = new Observable(false);
@@ -134,7 +132,6 @@ export class DBUtils {
       LogUtil.d(`Records are kept in memory only: ${reason ?? 'storage unavailable'}`);
       MessageBar.show(NOT_KEPT_NOTICE);
     }
-    installE2eDbHook(this._database);
     if (this._releaseAsked) void this._handOver();
   }
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../platform/navigator/app_navigator';
 import { Toast } from '../platform/toast/toast';
 import { SportsRecordBean } from '../storage/beans/sports_record_bean';
 import { shortestDecimal } from '../ui/number_format';
 import { GOAL_VALUES, goalResultText, SportsGoal } from './sports_goal';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 const NOW = new Date(2024, 2, 6, 10, 0);
 
@@ -12,7 +12,7 @@ function record(type: number, km?: number): SportsRecordBean {
 }
 
 async function open(kind: number, today: SportsRecordBean[] | Error) {
-  const nav = AppNavigator.resetForTest();
+  const nav = installTestNavigator();
   void nav.push({ name: 'plan', render: () => null });
   const asked: [string, string][] = [];
   const page = new SportsGoal(

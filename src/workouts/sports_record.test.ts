@@ -40,7 +40,7 @@ const ids = (page: SportsRecord) => page.state.records.map((r) => r.id);
 describe('SportsRecord', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    eventBus.resetForTest();
+    eventBus.clear();
   });
   afterEach(() => vi.useRealTimers());
 

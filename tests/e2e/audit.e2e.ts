@@ -107,9 +107,7 @@ test.describe('every screen: pressed states and accessibility', () => {
 
   test('countdown, live workout in each state, its dialogs', async ({ page }) => {
     const w = await openLive(page, { role: 'blacklisted', permission: 'granted' });
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('室内跑');
+    await w.openPlan('室内跑');
     await w.kindCard(1).getByTestId('start-workout').click();
     await w.countdownShows('3');
     await test.step('audit: countdown', async () => {
@@ -132,9 +130,7 @@ test.describe('every screen: pressed states and accessibility', () => {
 
   test('the permission settings dialog', async ({ page }) => {
     const w = await openLive(page, { role: 'blacklisted', permission: 'permanentlyDenied' });
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('徒步');
+    await w.openPlan('徒步');
     await w.kindCard(4).getByTestId('start-workout').click();
     await expect(w.settingDialog).toBeVisible({ timeout: 6000 });
     await audit(w, 'permission settings dialog');

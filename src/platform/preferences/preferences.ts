@@ -27,10 +27,6 @@ export class Preferences {
     return prefs;
   }
 
-  static resetForTest(): void {
-    this._instance = undefined;
-  }
-
   private constructor(
     private readonly _backend: PreferenceBackend,
     private _values: Record<string, PrefValue>,
