@@ -9,7 +9,10 @@ import { EventObj, EventTags, refreshTagPayload } from '../core/event_obj';
 import { AppDatabase } from '../storage/app_database';
 import { BodyRecordBean } from '../storage/beans/body_record_bean';
 import { SportsRecordBean } from '../storage/beans/sports_record_bean';
+import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
 import type { TargetRecordDao } from '../storage/daos/target_record_dao';
+import { DB_READ_FAILED_NOTICE } from '../storage/db_utils';
+import { MessageBar } from '../platform/toast/toast';
 import { _bmiTips, _getBMI, HomeViewPage, homeViewDefaults, type ConsentRequest } from './home_view_page';
 import { openTestDatabase } from '../storage/testing/test_database';
 import { installTestNavigator } from '../platform/testing/test_navigator';
@@ -55,7 +58,7 @@ async function settle(): Promise<void> {
 
 const route = (name: string): RouteSpec => ({ name, render: () => null });
 
-async function open(opts: { role?: 'natural' | 'paid' | 'blacklisted'; agreed?: boolean; guideShownToday?: boolean; targetDao?: () => TargetRecordDao } = {}) {
+async function open(opts: { role?: 'natural' | 'paid' | 'blacklisted'; agreed?: boolean; guideShownToday?: boolean; targetDao?: () => TargetRecordDao; sportsDao?: () => SportsRecordDao } = {}) {
   native.answer('isBlack', opts.role === 'blacklisted').answer('isAscribeUser', opts.role === 'paid');
   if (opts.agreed) prefs.values.isAgreePrivacy = true;
   if (opts.guideShownToday) Object.assign(prefs.values, { isShowGuideDate: TODAY, isShowGuideFlag: true });
@@ -65,7 +68,7 @@ async function open(opts: { role?: 'natural' | 'paid' | 'blacklisted'; agreed?: 
     ...homeViewDefaults,
     appName: async () => 'Quillo计步',
     initStepSensor: async () => void sensorInits++,
-    sportsDao: () => db.daoSprotsRecord,
+    sportsDao: opts.sportsDao ?? (() => db.daoSprotsRecord),
     bodyDao: () => db.bodyRecordDao,
     targetDao: opts.targetDao ?? (() => db.targetRecordDao),
     navigator: () => nav,
@@ -122,6 +125,21 @@ describe('figures', () => {
     expect(p.state).toMatchObject({ appName: 'Quillo计步', todaySteps: '0', walkTime: '00:00', energyUsed: '0', stepPercent: 0, bmi: '--', defaultTargets: true });
     expect(p.state.bodyData).toEqual(Array(8).fill('--'));
     expect(await targetRows()).toMatchObject([{ date: TODAY, finishSteps: '0', targetSteps: '6000', percent: 0 }]);
+  });
+
+  it.each([
+    ['no workout today keeps the count quietly', false, undefined],
+    ['a database that cannot sum says so on the message bar', true, DB_READ_FAILED_NOTICE],
+  ])('%s', async (_case, broken, notice) => {
+    MessageBar.dismiss();
+    const failing = (): SportsRecordDao =>
+      Object.assign(Object.create(db.daoSprotsRecord) as SportsRecordDao, {
+        queryWeekCountStep: () => Promise.reject(new Error('disk I/O error')),
+      });
+    const p = await open({ role: 'blacklisted', sportsDao: broken ? failing : undefined });
+    expect(p.state.todaySteps).toBe('0');
+    expect(MessageBar.current.value?.text).toBe(notice);
+    MessageBar.dismiss();
   });
 
   it('reads the latest body values, the weight for the energy and the BMI', async () => {

@@ -1,10 +1,12 @@
 // The week at a glance: totals and averages of steps and energy for the current Monday-to-Sunday
 // week, and per-day points for the two charts. Reads once when opened and changes nothing.
-import { LogUtil } from '../core/log_util';
 import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
 import type { TargetRecordDao } from '../storage/daos/target_record_dao';
+import { EmptySumError } from '../storage/db_errors';
+import { reportReadFailure } from '../storage/db_utils';
 import { MyDateUtils } from '../ui/my_date_utils';
 import { PageState } from '../ui/page_state';
+import { intOf } from '../ui/number_format';
 
 /** One point of a chart: x the weekday (1 Monday to 7 Sunday), y in thousands. */
 export interface ChartPoint {
@@ -59,12 +61,6 @@ const initial: StatisticsState = {
   loaded: false,
 };
 
-/** Decimal text as an integer; anything unreadable counts as 0. */
-function intOf(text: string | undefined): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isFinite(n) ? n : 0;
-}
-
 const point = (index: number, value: number): ChartPoint => ({ x: index + 1, y: value / 1000, value });
 
 export class StatisticsPage extends PageState<StatisticsState> {
@@ -87,8 +83,9 @@ export class StatisticsPage extends PageState<StatisticsState> {
     let weekSteps = 0;
     try {
       weekSteps = await this._deps.sportsDao().queryWeekCountStep(monday, sunday);
-    } catch {
-      // No workout this week: the sum is empty and the total stays 0.
+    } catch (e) {
+      // No workout this week: the sum is empty and the total stays 0. Anything else is a fault.
+      if (!(e instanceof EmptySumError)) reportReadFailure(e, 'the week steps');
     }
 
     const sevenData = days.map((d) => new SportsSevenDataBean(d));
@@ -101,7 +98,7 @@ export class StatisticsPage extends PageState<StatisticsState> {
         }
       }
     } catch (e) {
-      LogUtil.d(`week workouts could not be read: ${String(e)}`);
+      reportReadFailure(e, 'the week workouts');
     }
     let weekEnergy = 0;
     const energyPoints: ChartPoint[] = [];
@@ -126,7 +123,7 @@ export class StatisticsPage extends PageState<StatisticsState> {
       });
     } catch (e) {
       // Both step lines stay empty; the rest is shown.
-      LogUtil.d(`week targets could not be read: ${String(e)}`);
+      reportReadFailure(e, 'the week targets');
     }
 
     this.setState({

@@ -15,6 +15,7 @@ import type { TargetRecordDao } from './daos/target_record_dao';
 export const NOT_KEPT_NOTICE = '当前浏览器无法持久保存数据，记录将不会被保留';
 export const DB_OPEN_FAILED_NOTICE = '记录数据库无法打开，本次的记录将不会被保存';
 export const DB_LOST_NOTICE = '记录数据库出现故障，之后的记录将无法保存，请重新打开应用';
+export const DB_READ_FAILED_NOTICE = '记录读取失败，显示的数据可能不完整，请重新打开应用';
 export const STORAGE_FULL_NOTICE = '存储空间不足，记录未能保存。请清理手机存储空间后再试一次。';
 export const SAVE_FAILED_TOAST = '保存失败';
 
@@ -29,6 +30,15 @@ export function reportSaveFailure(
   LogUtil.d(`A record could not be saved: ${String(error)}`);
   if (isStorageFullError(error)) MessageBar.show(STORAGE_FULL_NOTICE);
   else toast(SAVE_FAILED_TOAST);
+}
+
+/**
+ * Tells the user that records could not be read, so a broken database never reads as "nothing
+ * recorded". A database that never opened has been told already, at the start.
+ */
+export function reportReadFailure(error: unknown, what: string): void {
+  LogUtil.d(`${what} could not be read: ${String(error)}`);
+  if (!(error instanceof DatabaseNotInitialisedError)) MessageBar.show(DB_READ_FAILED_NOTICE);
 }
 
 export class DBUtils {

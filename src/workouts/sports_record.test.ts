@@ -140,7 +140,7 @@ describe('SportsRecord', () => {
       fail ? Promise.reject(new Error('locked')) : new Promise<SportsRecordBean[]>((r) => (answer = r)),
     );
     await vi.advanceTimersByTimeAsync(0);
-    expect(page.state).toMatchObject({ records: [], loading: false });
+    expect(page.state).toMatchObject({ records: [], loading: false, readFailed: true });
     fail = false;
     void page.buidlList();
     const first = answer;
@@ -151,5 +151,6 @@ describe('SportsRecord', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(ids(page)).toEqual([2, 3]);
     expect(page.state.loading).toBe(false);
+    expect(page.state.readFailed).toBe(false);
   });
 });
