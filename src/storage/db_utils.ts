@@ -41,6 +41,14 @@ export function reportReadFailure(error: unknown, what: string): void {
   if (!(error instanceof DatabaseNotInitialisedError)) MessageBar.show(DB_READ_FAILED_NOTICE);
 }
 
+export const DELETE_FAILED_TOAST = '删除失败';
+
+/** Tells the user that a record is still there after its delete failed. */
+export function reportDeleteFailure(error: unknown, toast: (text: string) => void = (t) => Toast.show(t)): void {
+  LogUtil.d(`A record could not be deleted: ${String(error)}`);
+  toast(DELETE_FAILED_TOAST);
+}
+
 export class DBUtils {
   private static _instance: DBUtils | undefined;
 
