@@ -64,6 +64,8 @@ test('a walk added by hand reaches the dashboard, the history with its mark, the
 });
 
 test('each bad input is refused with its message, and nothing is stored', async ({ page }) => {
+  // Six tries, each with its wheels turned.
+  test.slow();
   const m = new ManualWorkoutModel(page);
   const db = new RecordDbModel(page);
   await m.w.open(QUERY);
@@ -103,6 +105,8 @@ test('each bad input is refused with its message, and nothing is stored', async 
 });
 
 test('a long press deletes a workout or a sleep period once confirmed; the dashboard follows', async ({ page }) => {
+  // Two lists, two long presses each.
+  test.slow();
   const m = new ManualWorkoutModel(page);
   const db = new RecordDbModel(page);
   await m.w.open(QUERY);

@@ -27,6 +27,11 @@ export class Preferences {
     return prefs;
   }
 
+  /** Forgets the open store: reads fail as before the start opened it. */
+  static close(): void {
+    this._instance = undefined;
+  }
+
   private constructor(
     private readonly _backend: PreferenceBackend,
     private _values: Record<string, PrefValue>,
