@@ -98,7 +98,7 @@ export class ScalePainter {
     const first = Math.max(0, Math.floor((from - LABEL_REACH - this.width / 2) / TICK_SPACE));
     const last = Math.min(this.lastTick, Math.ceil((to + LABEL_REACH - this.width / 2) / TICK_SPACE));
 
-    canvas.fillStyle = tickColor();
+    canvas.fillStyle = themeColor('--ruler-label');
     for (let i = first - (first % 10); i <= last; i += 10) {
       if (i >= first) canvas.fillText(this.label(i), this.tickX(i), labelTop + ascent);
     }

@@ -7,6 +7,7 @@ export type ThemeColor =
   | '--ring-track'
   | '--ring-progress'
   | '--ruler-tick'
+  | '--ruler-label'
   | '--chart-grid'
   | '--chart-label'
   | '--chart-target'
