@@ -49,6 +49,8 @@ export async function lowContrastTexts(page: Page, scope = 'body'): Promise<Cont
         if (!el || seen.has(el) || !(n.textContent ?? '').trim()) continue;
         const cs = getComputedStyle(el);
         if (cs.visibility === 'hidden' || el.closest('[aria-hidden="true"], [hidden], option, script, style')) continue;
+        // A control that cannot be used now is exempt, as WCAG has it.
+        if (el.closest(':disabled, [aria-disabled="true"]')) continue;
         const range = document.createRange();
         range.selectNodeContents(n);
         // The text's box, inside its element's borders (a ring round a × is not behind the ×).
