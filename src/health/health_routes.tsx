@@ -38,7 +38,7 @@ export function guideRoute(dialog: CustomSeviceDialog): RouteSpec {
 }
 
 /** What the dashboard opens of other subsystems: the workout plan and the consent dialog. */
-export type HomeViewLinks = Pick<HomeViewDeps, 'planRoute' | 'showConsent'>;
+export type HomeViewLinks = Pick<HomeViewDeps, 'planRoute' | 'showConsent' | 'startOffer'>;
 
 export function createHomeViewPage(links: HomeViewLinks): HomeViewPage {
   return new HomeViewPage({

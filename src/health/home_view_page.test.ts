@@ -55,7 +55,7 @@ async function settle(): Promise<void> {
 
 const route = (name: string): RouteSpec => ({ name, render: () => null });
 
-async function open(opts: { role?: 'natural' | 'paid' | 'blacklisted'; agreed?: boolean; guideShownToday?: boolean; targetDao?: () => TargetRecordDao } = {}) {
+async function open(opts: { role?: 'natural' | 'paid' | 'blacklisted'; agreed?: boolean; guideShownToday?: boolean; targetDao?: () => TargetRecordDao; startOffer?: () => Promise<boolean> } = {}) {
   native.answer('isBlack', opts.role === 'blacklisted').answer('isAscribeUser', opts.role === 'paid');
   if (opts.agreed) prefs.values.isAgreePrivacy = true;
   if (opts.guideShownToday) Object.assign(prefs.values, { isShowGuideDate: TODAY, isShowGuideFlag: true });
@@ -76,6 +76,7 @@ async function open(opts: { role?: 'natural' | 'paid' | 'blacklisted'; agreed?: 
     planRoute: (kind) => ({ name: '/sportsPlan', args: kind, render: () => null }),
     guideRoute: (dialog) => ({ kind: 'dialog', name: 'guideDialog', page: dialog, render: () => null }),
     showConsent: (r) => consents.push(r),
+    startOffer: opts.startOffer,
   });
   page.start();
   await settle();
@@ -300,6 +301,27 @@ describe('start-up chain', () => {
     consents[0]!.onAgreed();
     expect(sensorInits).toBe(1);
     expect(p.state.agreedPrivacy).toBe(true);
+  });
+
+  it.each([
+    ['natural', 'showInterstitialAd'],
+    ['blacklisted', 'guide'],
+  ] as const)('a %s user: nothing of the chain comes while the unfinished-workout offer is up', async (role, first) => {
+    let settle_: (continued: boolean) => void = () => {};
+    await open({ role, startOffer: () => new Promise((r) => (settle_ = r)) });
+    expect(adCalls('showInterstitialAd')).toEqual([]);
+    expect(routes()).toEqual(['home']);
+    settle_(false);
+    await settle();
+    if (first === 'guide') expect(routes()).toEqual(['home', 'guideDialog']);
+    else expect(adCalls('showInterstitialAd')).toEqual(['ad-1']);
+  });
+
+  it('a workout taken up again from the offer keeps the whole chain away for this start', async () => {
+    await open({ role: 'blacklisted', startOffer: async () => true });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(routes()).toEqual(['home']);
+    expect(adCalls('showInterstitialAd')).toEqual([]);
   });
 
   it('a natural user whose guide was shown today: interstitial, then straight to consent, which is already given', async () => {

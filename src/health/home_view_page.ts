@@ -79,6 +79,12 @@ export interface HomeViewDeps {
   planRoute(kind: number): RouteSpec;
   guideRoute(dialog: CustomSeviceDialog): RouteSpec;
   showConsent(request: ConsentRequest): void;
+  /**
+   * The start-up offer of a workout left unfinished. It is about the user's data, so it comes
+   * first: the chain (interstitials, the daily guide, consent) waits until it is dealt with, and
+   * does not run at all when the workout was taken up again (resolves true).
+   */
+  startOffer?(): Promise<boolean>;
 }
 
 /** The wiring the dashboard gets unless a test says otherwise; routes come from the routes module. */
@@ -224,6 +230,8 @@ export class HomeViewPage extends BasePage<HomeViewState> {
       isBlackUser: role !== UserRole.natural && role !== UserRole.paid,
       showGuideClose: role !== UserRole.paid,
     });
+    const continued = await (this._deps.startOffer?.() ?? Promise.resolve(false)).catch(() => false);
+    if (!this.mounted || continued) return;
     this.initTaskChain();
   }
 

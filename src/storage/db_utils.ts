@@ -11,6 +11,7 @@ import type { BodyRecordDao } from './daos/body_record_dao';
 import type { SleepRecordDao } from './daos/sleep_record_dao';
 import type { SportsRecordDao } from './daos/sports_record_dao';
 import type { TargetRecordDao } from './daos/target_record_dao';
+import type { WorkoutProgressDao } from './daos/workout_progress_dao';
 import { installE2eDbHook } from './e2e_db_hook';
 
 export const NOT_KEPT_NOTICE = '当前浏览器无法持久保存数据，记录将不会被保留';
@@ -199,5 +200,10 @@ export class DBUtils {
 
   get targetRecordRecord(): TargetRecordDao {
     return this.database.targetRecordDao;
+  }
+
+  /** The workout under way, kept beside the records. */
+  get workoutProgressDao(): WorkoutProgressDao {
+    return this.database.workoutProgressDao;
   }
 }

@@ -23,6 +23,10 @@ export interface E2eDbHook {
   queryBody(type: number): Promise<RecordMap[]>;
   /** How commits reach the disk: journal mode and synchronous level. */
   journal(): Promise<{ mode: string; synchronous: number }>;
+  /** One statement as it is, for a test that damages a row on purpose. */
+  rawExecute(sql: string): Promise<void>;
+  /** The stored progress of the workout under way (parsed), or null. */
+  progress(): Promise<unknown>;
 }
 
 export function installE2eDbHook(database: AppDatabase): void {
@@ -43,6 +47,11 @@ export function installE2eDbHook(database: AppDatabase): void {
       mode: String((await database.driver.query('PRAGMA journal_mode')).rows[0]?.[0]),
       synchronous: Number((await database.driver.query('PRAGMA synchronous')).rows[0]?.[0]),
     }),
+    rawExecute: async (sql) => void (await database.driver.execute(sql)),
+    progress: async () => {
+      const text = await database.workoutProgressDao.read();
+      return text === null ? null : (JSON.parse(text) as unknown);
+    },
   };
   (window as unknown as { __quilloDb?: E2eDbHook }).__quilloDb = hook;
 }

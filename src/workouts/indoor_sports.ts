@@ -7,7 +7,6 @@ import type { WakeLockPlatform } from '../platform/wake_lock/wake_lock';
 import { EventObj, EventTags, refreshTagPayload } from '../core/event_obj';
 import { LIVE_WORKOUT_STATUS, SportsRecordBean } from '../storage/beans/sports_record_bean';
 import type { BodyRecordDao } from '../storage/daos/body_record_dao';
-import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
 import { DialogUtils } from '../ui/dialog_utils';
 import { MyDateUtils } from '../ui/my_date_utils';
 import { roundHalfAway, shortestDecimal, toFixedHalfAway } from '../ui/number_format';
@@ -17,7 +16,6 @@ import { sportsTitle } from './sports_kinds';
 import type { StepCounter } from './step_counter';
 import { Stopwatch } from './stopwatch';
 import {
-  CHECKPOINT_EVERY_S,
   checkpointSteps,
   type CheckpointStore,
   type WorkoutCheckpoint,
@@ -62,7 +60,6 @@ export interface IndoorSportsDeps {
   reqPermission: typeof PermissionsUtil.reqPermission;
   getVariableChannel(): Promise<string>;
   bodyDao(): Pick<BodyRecordDao, 'queryLastRecordByType'>;
-  sportsDao(): Pick<SportsRecordDao, 'insert'>;
   fire(event: EventObj): void;
   navigator: AppNavigator;
   openAppSettings(): Promise<boolean>;
@@ -70,11 +67,14 @@ export interface IndoorSportsDeps {
   now(): SavingMoment;
   /** Shows the settings dialog; both its buttons close it first. */
   showSettingDialog(name: string, onConfirm: () => void): void;
-  /** Where the workout under way is kept across reloads and crashes. */
+  /**
+   * Where the workout under way is kept across reloads, crashes and kills; its `finish` stores
+   * the record.
+   */
   checkpoint: CheckpointStore;
   /** Calls back when the app goes to the background (the moment to write the checkpoint). */
   onBackground(listener: () => void): () => void;
-  /** Tells the user that the record could not be written (and why, when it is known). */
+  /** Tells the user that the record (or the workout's progress) could not be written, and why. */
   onSaveFailed(error: unknown): void;
 }
 
@@ -117,6 +117,8 @@ export class IndoorSports extends PageState<IndoorSportsState> {
   /** Wall-clock start of the workout (0 until it first starts). */
   private _startedAt = 0;
   private _lastCheckpointSecond = 0;
+  /** The last write of the progress failed (and was told): the next failure is not told again. */
+  private _checkpointFailing = false;
   /** The active second and the counter's steps the last tick that did work showed. */
   private _tickSecond = -1;
   private _tickSteps = -1;
@@ -276,17 +278,28 @@ export class IndoorSports extends PageState<IndoorSportsState> {
       this._show('kilometerText', this.getKilometerByStep());
       this._show('energyText', this.getKaByStepAndWeight());
       this._show('paceText', this.getSpeed());
+      // Each refresh second the progress goes to the database too (once, however many steps arrive).
+      if (seconds !== this._lastCheckpointSecond) this._writeCheckpoint();
     }
-    if (seconds - this._lastCheckpointSecond >= CHECKPOINT_EVERY_S) this._writeCheckpoint();
   }
 
-  /** Keeps the workout under way (running or paused) where the next start can find it. */
+  /**
+   * Keeps the workout under way (running or paused) where the next start can find it. A failed
+   * write is told once, like a failed save, until a write succeeds again.
+   */
   private _writeCheckpoint(): void {
     if (!this.mounted || this._saving) return;
     const c = this._checkpointNow();
     if (!c) return;
     this._lastCheckpointSecond = Math.floor(c.activeMs / 1000);
-    this._deps.checkpoint.write(c);
+    this._deps.checkpoint.write(c).then(
+      () => (this._checkpointFailing = false),
+      (e: unknown) => {
+        if (this._checkpointFailing || !this.mounted) return;
+        this._checkpointFailing = true;
+        this._deps.onSaveFailed(e);
+      },
+    );
   }
 
   /** The workout under way as a checkpoint; none unless it is running or paused. */
@@ -382,9 +395,9 @@ export class IndoorSports extends PageState<IndoorSportsState> {
     );
     this._deps.counter.stop();
     const moment = this._deps.now();
-    const c = this._checkpointNow();
-    if (c) this._deps.checkpoint.write({ ...c, savingAs: createTimeOf(moment) });
     try {
+      // The record goes in with the progress dropped in the same transaction: a kill at any
+      // moment leaves either the progress (offered again) or the record, never both.
       await this.addSportsRecord(moment);
     } catch (e) {
       // Not saved: the page stays open with its figures (and its checkpoint), nobody is told of
@@ -393,7 +406,6 @@ export class IndoorSports extends PageState<IndoorSportsState> {
       this._deps.onSaveFailed(e);
       return;
     }
-    this._deps.checkpoint.clear();
     this.transSportsData(payload);
     this._close();
   }
@@ -407,13 +419,11 @@ export class IndoorSports extends PageState<IndoorSportsState> {
     const c = this.restored;
     if (!c) throw new Error('Nothing to save');
     const payload = refreshTagPayload('0', c.timeText, c.weightText);
-    const moment = { date: new Date(c.savedAt), micros: 0 };
-    this._deps.checkpoint.write({ ...c, savingAs: createTimeOf(moment) });
-    await this.addSportsRecord(moment);
-    this._deps.checkpoint.clear();
+    await this.addSportsRecord({ date: new Date(c.savedAt), micros: 0 });
     this.transSportsData(payload);
   }
 
+  /** Stores the workout as a record; its progress goes in the same transaction. */
   async addSportsRecord(moment: SavingMoment = this._deps.now()): Promise<void> {
     const { date, micros } = moment;
     const s = this.state;
@@ -428,7 +438,7 @@ export class IndoorSports extends PageState<IndoorSportsState> {
       uploadStatus: '0',
       status: LIVE_WORKOUT_STATUS,
     });
-    await this._deps.sportsDao().insert([record]);
+    await this._deps.checkpoint.finish(record);
   }
 
   transSportsData(payload: string): void {
@@ -450,7 +460,9 @@ export class IndoorSports extends PageState<IndoorSportsState> {
    */
   override dispose(): void {
     if (!this.mounted) return;
-    this._deps.checkpoint.clear();
+    this._deps.checkpoint.clear().catch(() => {
+      // Left behind, it is offered at the next start, where 放弃 clears it.
+    });
     this._deps.counter.stop();
     this._cancelTimer?.();
     this._cancelTimer = null;

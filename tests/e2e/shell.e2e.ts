@@ -119,3 +119,23 @@ test('the app loads offline on a second visit', async ({ page, context }) => {
   expect(served).toEqual(webp.map(() => '200 image/webp'));
   await context.setOffline(false);
 });
+
+test('an address whose hash the app cannot read opens the home page, on every reload', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const app = new AppModel(page);
+  await app.seedSettledStart();
+  await page.goto('./?onlySplash=1#/word%ZZ');
+  await app.passStart();
+  await expect(app.selectedTab()).resolves.toBe('首页');
+  await page.reload();
+  await app.passStart();
+  await expect(app.selectedTab()).resolves.toBe('首页');
+  expect(errors).toEqual([]);
+});
+
+test('the server says the app may be framed only by itself', async ({ request }) => {
+  const response = await request.get('./');
+  expect(response.headers()['content-security-policy']).toBe("frame-ancestors 'self'");
+  expect(response.headers()['x-frame-options']).toBe('SAMEORIGIN');
+});
