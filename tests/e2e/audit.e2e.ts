@@ -14,12 +14,7 @@ import { WorkoutsModel } from './models/workouts';
  * Colours that the product's design fixes for an element, kept although they fall short of the
  * contrast the engine asks for: where the element is (a selector), and why.
  */
-const DESIGN_FIXED_COLOURS: Array<{ selector: string; why: string }> = [
-  {
-    selector: '[data-testid="setting-dialog"] button:first-of-type',
-    why: 'settings dialog "取消": grey #C0C0C0 on white',
-  },
-];
+const DESIGN_FIXED_COLOURS: Array<{ selector: string; why: string }> = [];
 
 async function unexpected(page: Page, findings: AxeFinding[]): Promise<AxeFinding[]> {
   const fixed = DESIGN_FIXED_COLOURS.map((d) => d.selector);
