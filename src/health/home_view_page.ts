@@ -18,11 +18,12 @@ import { EmptySumError } from '../storage/db_errors';
 import type { BodyRecordDao } from '../storage/daos/body_record_dao';
 import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
 import type { TargetRecordDao } from '../storage/daos/target_record_dao';
-import { DBUtils } from '../storage/db_utils';
+import { DBUtils, reportReadFailure } from '../storage/db_utils';
 import { AppPrefs, type DailyTargets } from '../storage/prefs_keys';
 import { MyDateUtils } from '../ui/my_date_utils';
-import { toFixedHalfAway } from '../ui/number_format';
-import { CustomSeviceDialog } from './custom_sevice_dialog';
+import { toFixedHalfAway, intOf } from '../ui/number_format';
+import { CustomSeviceDialog } from './daily_guide_dialog';
+import { BODY_MEASUREMENTS } from './body_measurements';
 import { isGuideDue, recordGuideShown } from './daily_guide_prefs';
 
 export const DEFAULT_STEP_TARGET = 6000;
@@ -31,7 +32,7 @@ export const DEFAULT_TIME_TARGET = '30分';
 /** The guide's "开启运动" opens the plan page on its 健走 tab, ready to start. */
 export const GUIDE_PLAN_TAB = 3;
 /** The body measurement types the dashboard reads, 0 height to 7 calf. */
-const BODY_TYPES = [0, 1, 2, 3, 4, 5, 6, 7] as const;
+const BODY_TYPES = BODY_MEASUREMENTS.map((m) => m.type);
 
 export interface HomeViewState {
   /** The app's display name, from the package information. */
@@ -135,12 +136,6 @@ export const initialHomeViewState: HomeViewState = {
   bodyData: BODY_TYPES.map(() => '--'),
   bmi: '--',
 };
-
-/** Decimal text as an integer; unreadable text counts as 0. */
-function intOf(text: string): number {
-  const n = Number.parseInt(text, 10);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * Steps as a percentage of the target, at most 100. A target of 0 (the targets page lets one be
@@ -344,8 +339,9 @@ export class HomeViewPage extends BasePage<HomeViewState> {
       todaySteps = String(await this._deps.sportsDao().queryWeekCountStep(today, today));
     } catch (e) {
       // No workout today (the sum is empty) is 0 steps: today's last workout may just have
-      // been deleted. A read that failed keeps the count as it was.
+      // been deleted. Any other failure is a fault: the count stays as it was and the user is told.
       if (e instanceof EmptySumError) todaySteps = '0';
+      else reportReadFailure(e, "today's steps");
     }
     // The walk time and energy come from the same records, so a restart shows what they hold.
     let walk = { walkTime: this.state.walkTime, energyUsed: this.state.energyUsed };

@@ -34,3 +34,13 @@ export function kilometreText(km: number): string {
 
 /** The one name of the energy unit (kilocalories) on every page: dashboard, targets, statistics, foods. */
 export const ENERGY_UNIT = '千卡';
+/** Two digits at least: 5 -> "05", "7" -> "07", 12 -> "12"; nothing -> "00". */
+export function pad2(value: number | string | undefined): string {
+  return String(value ?? '').padStart(2, '0');
+}
+
+/** A decimal text as an integer (its leading digits); unreadable text counts as 0. */
+export function intOf(text: string | undefined): number {
+  const n = Number.parseInt(text ?? '', 10);
+  return Number.isFinite(n) ? n : 0;
+}

@@ -17,6 +17,7 @@ import {
 import { WorkUnderWay } from '../platform/lifecycle/work_under_way';
 import { Stopwatch } from './stopwatch';
 import { memoryCheckpointStore, type WorkoutCheckpoint } from './workout_checkpoint';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 type PermissionScript = (onResult: (ok: boolean) => void, onSettings: (name: string) => void) => void;
 
@@ -57,7 +58,7 @@ function fakes(
     pause: () => log.push('counter.pause'),
     stop: () => log.push(`counter.stop(initial ${counter.initialSteps})`),
   };
-  const navigator = AppNavigator.resetForTest();
+  const navigator = installTestNavigator();
   void navigator.push({ name: 'plan', render: () => null });
   let release: () => void = () => {};
   const deps: IndoorSportsDeps = {
