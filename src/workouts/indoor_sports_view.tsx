@@ -5,6 +5,7 @@ import { FeedAdsPage } from '../ads/feed_ads_page';
 import { FitText } from '../ui/fit_text';
 import { NormalTitleBar } from '../ui/normal_title_bar';
 import { usePageSelector } from '../ui/use_page_state';
+import { useShortColumn } from '../ui/use_short_column';
 import { ArcGaugeView } from './arc_gauge_view';
 import type { IndoorSports, IndoorSportsState } from './indoor_sports';
 import { TimerButtons, timerHint } from './timer_buttons_view';
@@ -20,10 +21,13 @@ export function IndoorSportsView({ page }: { page: IndoorSports }) {
   const canStop = usePageSelector(page, (s) => s.canStop);
   const centerIcon = usePageSelector(page, (s) => s.centerIcon);
   const scroller = useRef<HTMLDivElement>(null);
+  // On a short screen the ad card waits below the buttons, so they are on screen at once.
+  const short = useShortColumn(scroller);
   return (
     <div
       className={styles.page}
       ref={scroller}
+      data-short={short || undefined}
       style={{ backgroundImage: BG }}
       data-testid="indoor-sports"
       data-run-state={runState}
