@@ -22,8 +22,7 @@ function targetSheetRoute(editor: TargetEditor, page: TargetManage): RouteSpec {
     kind: 'sheet',
     name: `${editor}TargetSheet`,
     barrierColor: 'transparent',
-    // A downward drag belongs to the wheels here.
-    dragDismissible: false,
+    // A downward swipe closes it as 取消 does; a drag on a wheel stays the wheel's.
     render: () =>
       editor === 'time' ? <TimeTargetSheet page={page} /> : <NumberTargetSheet page={page} editor={editor} />,
   };

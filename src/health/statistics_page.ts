@@ -5,6 +5,7 @@ import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
 import type { TargetRecordDao } from '../storage/daos/target_record_dao';
 import { MyDateUtils } from '../ui/my_date_utils';
 import { PageState } from '../ui/page_state';
+import { WeekBottomTitle } from './statistics_axis_titles';
 
 /** One point of a chart: x the weekday (1 Monday to 7 Sunday), y in thousands. */
 export interface ChartPoint {
@@ -30,6 +31,8 @@ export class SportsSevenPercentBean {
 
 export interface StatisticsState {
   weekLabel: string;
+  /** Each day of the week as its tooltip names it, Monday first: "周三 12-18". */
+  dayNames: readonly string[];
   weekSteps: number;
   avgSteps: number;
   weekEnergy: number;
@@ -49,6 +52,7 @@ export interface StatisticsDeps {
 
 const initial: StatisticsState = {
   weekLabel: '',
+  dayNames: [],
   weekSteps: 0,
   avgSteps: 0,
   weekEnergy: 0,
@@ -131,6 +135,7 @@ export class StatisticsPage extends PageState<StatisticsState> {
 
     this.setState({
       weekLabel,
+      dayNames: days.map((d, i) => `${WeekBottomTitle.text(i + 1)} ${d.slice(5)}`),
       weekSteps,
       avgSteps: Math.floor(weekSteps / 7),
       weekEnergy,

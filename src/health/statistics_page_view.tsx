@@ -57,7 +57,8 @@ export function StatisticsPageView({ page }: { page: StatisticsPage }) {
     <div className={styles.page} style={{ backgroundImage: 'url(assets/images/bg_home.png)' }} data-testid="statistics-page" data-state={s.loaded ? 'loaded' : 'loading'}>
       <div className={styles.gap} />
       <NormalTitleBar title="数据统计" />
-      <div className={styles.scroll}>
+      {/* Focusable, so the week can be scrolled from a keyboard too. */}
+      <div className={styles.scroll} tabIndex={0} role="region" aria-label="本周统计">
         <p className={styles.week} data-testid="week-label">
           {s.weekLabel}
         </p>
@@ -74,7 +75,7 @@ export function StatisticsPageView({ page }: { page: StatisticsPage }) {
             ]}
           />
           <Suspense fallback={chartSpace}>
-            <WeekLineChart lines={stepLines} yMax={30} labels={STEP_LABELS} gridEvery={5} label="本周步数折线图" testId="steps-chart" />
+            <WeekLineChart lines={stepLines} yMax={30} labels={STEP_LABELS} gridEvery={5} label="本周步数折线图" testId="steps-chart" dayNames={s.dayNames} />
           </Suspense>
         </section>
         <section className={styles.panel} style={{ backgroundImage: 'url(assets/images/bg_statistics_enery.png)' }} aria-label="消耗统计">
@@ -84,7 +85,7 @@ export function StatisticsPageView({ page }: { page: StatisticsPage }) {
           </div>
           <Legend title="消耗" items={[['实际数', TARGET_COLOR]]} />
           <Suspense fallback={chartSpace}>
-            <WeekLineChart lines={energyLines} yMax={5} labels={ENERGY_LABELS} gridEvery={1} label="本周消耗折线图" testId="energy-chart" />
+            <WeekLineChart lines={energyLines} yMax={5} labels={ENERGY_LABELS} gridEvery={1} label="本周消耗折线图" testId="energy-chart" dayNames={s.dayNames} />
           </Suspense>
         </section>
       </div>

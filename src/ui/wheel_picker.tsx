@@ -238,6 +238,8 @@ export function WheelPicker({
         tabIndex={0}
         onScroll={onScroll}
         onKeyDown={onKeyDown}
+        // A drag on the wheel turns the wheel: the sheet around it must not take it for a swipe down.
+        onPointerDown={(e) => e.stopPropagation()}
         data-testid={testId}
         data-selected={selected}
       >

@@ -68,7 +68,7 @@ const Gauge = memo(function Gauge({ page }: { page: IndoorSports }) {
   // The ring and the goal text follow the distance (the goal is fixed for the page).
   return (
     <div className={styles.gaugeBox}>
-      <ArcGaugeView progress={page.ringProgress()}>
+      <ArcGaugeView progress={page.ringProgress()} label={gaugeLabel(page, kilometerText)}>
         <div className={styles.distance}>
           <span className={styles.km} data-testid="kilometer">
             {kilometerText}
@@ -80,6 +80,12 @@ const Gauge = memo(function Gauge({ page }: { page: IndoorSports }) {
     </div>
   );
 });
+
+/** The arc in words: how far, and how much of the goal that is. */
+function gaugeLabel(page: IndoorSports, kilometerText: string): string {
+  if (page.goal === undefined) return `已运动 ${kilometerText} 公里，未设目标`;
+  return `已运动 ${kilometerText} 公里，目标 ${page.goal} 公里，完成 ${Math.floor(page.ringProgress())}%`;
+}
 
 const Figure = memo(function Figure({
   page,

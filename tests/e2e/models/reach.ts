@@ -119,3 +119,34 @@ export async function unreachableControls(root: Locator, options: ReachOptions =
     { selector: CONTROLS, scroll: options.scroll ?? true, skip: options.skip ?? '' },
   );
 }
+
+export interface HitBox {
+  /** The control as drawn. */
+  drawn: { width: number; height: number };
+  /** How far across and down through its centre a finger still lands on it. */
+  hit: { width: number; height: number };
+}
+
+/** Where taps land on a control: scanned point by point through its centre. */
+export async function hitBox(control: Locator): Promise<HitBox> {
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    const on = (x: number, y: number): boolean => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && (hit === el || el.contains(hit));
+    };
+    const extent = (along: (d: number) => boolean): number => {
+      let lo = 0;
+      let hi = 0;
+      while (lo > -60 && along(lo - 1)) lo--;
+      while (hi < 60 && along(hi + 1)) hi++;
+      return hi - lo + 1;
+    };
+    return {
+      drawn: { width: Math.round(r.width), height: Math.round(r.height) },
+      hit: { width: extent((d) => on(cx + d, cy)), height: extent((d) => on(cx, cy + d)) },
+    };
+  });
+}
