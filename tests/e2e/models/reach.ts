@@ -93,7 +93,8 @@ export async function unreachableControls(root: Locator, options: ReachOptions =
           );
           continue;
         }
-        // The centre and a point near each edge must land on the control itself.
+        // The centre and a point near each edge must land on the control itself. Near an edge,
+        // a neighbouring control's own hit area may reach over it (a search box's clear button).
         const inset = (n: number): number => Math.min(3, n / 4);
         const points: Array<[number, number]> = [
           [r.left + r.width / 2, r.top + r.height / 2],
@@ -102,9 +103,10 @@ export async function unreachableControls(root: Locator, options: ReachOptions =
           [r.left + r.width / 2, r.top + inset(r.height)],
           [r.left + r.width / 2, r.bottom - inset(r.height)],
         ];
-        for (const [x, y] of points) {
+        for (const [i, [x, y]] of points.entries()) {
           const hit = document.elementFromPoint(x, y);
           if (hit && (hit === el || el.contains(hit))) continue;
+          if (i > 0 && hit && !hit.closest('nav') && hit.closest(selector)) continue;
           const over = hit?.closest('nav') ? 'the tab bar' : hit ? describe(hit) : 'nothing';
           problems.push(`${describe(el)} is covered at (${Math.round(x)},${Math.round(y)}) by ${over}`);
           break;
