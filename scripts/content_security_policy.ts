@@ -3,7 +3,7 @@
 // workers from self, frames only from the agreement host, no inline script and no eval. The
 // development server is left alone: its hot reload injects inline scripts.
 import type { Plugin } from 'vite';
-import { BRISKO_VALUES, QUILLO_VALUES, type ProductValues } from '../src/shell/product_config';
+import { BRISKO_VALUES, QUILLO_VALUES, type ProductValues } from '../src/core/product_config';
 
 /** The origins of the hosts a profile names (empty means the app's own origin). */
 function origins(key: keyof ProductValues): string[] {

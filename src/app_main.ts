@@ -1,5 +1,6 @@
-// The app proper, loaded by the entry module once the database worker is on its way: installs
-// the profile and the browser's platform adapters, opens the preferences, then shows the root view.
+// The app proper and its composition root, loaded by the entry module once the database worker
+// is on its way: installs the profile, the subsystems' routes and tab pages (src/app/) and the
+// browser's platform adapters, opens the preferences, then shows the root view.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installNativeSide } from './native/install_native_side';
@@ -18,10 +19,11 @@ import { installEdgeSwipeGuard } from './platform/system/edge_swipe_guard';
 import { SystemChrome, SystemNavigator } from './platform/system/system_chrome';
 import { installAppUpdates } from './platform/updates/updates.browser';
 import { installE2eEventLog } from './shell/e2e_event_log';
-import { GlobalConfig } from './shell/global_config';
+import { GlobalConfig } from './core/global_config';
 import { MyApp } from './shell/my_app';
 import { MyAppView } from './shell/my_app_view';
-import { Routes } from './shell/routes';
+import { Routes } from './app/routes';
+import { installShellParts } from './app/shell_parts';
 import { openStartLink } from './shell/start_link';
 import { DBUtils } from './storage/db_utils';
 import { WordEngine } from './words/word_engine';
@@ -34,6 +36,7 @@ const delay = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms
 
 async function main(): Promise<void> {
   GlobalConfig.initProductConfig();
+  installShellParts();
   installE2eEventLog();
   const started = Promise.race([DBUtils.instance.settled, delay(AFTER_START_MAX_MS)]);
   // The word list loads once the app is up; only the word page waits for it.

@@ -2,7 +2,7 @@
 import { feedChannelName } from '../platform/channels/channel_names';
 import { GromoreAds } from './gromore_ads';
 import { GroMoreUtils } from './gromore_utils';
-import { LogUtil } from './log_util';
+import { LogUtil } from '../core/log_util';
 import { UserRole } from './user_role';
 
 export class AdUtil {

@@ -5,7 +5,7 @@ import type { BroadcastStream } from '../platform/broadcast';
 import { PageState } from '../ui/page_state';
 import type { AdActionModel, AdCallback, AdCallbackName } from './ad_action_model';
 import { GroMoreUtils } from './gromore_utils';
-import { LogUtil } from './log_util';
+import { LogUtil } from '../core/log_util';
 
 function bindings(ads: GroMoreUtils): ReadonlyArray<readonly [BroadcastStream<string>, AdCallbackName]> {
   return [

@@ -6,7 +6,7 @@ import { PageState } from '../ui/page_state';
 import { AdUtil } from './ad_util';
 import type { FeedViewCallbacks } from './feed_view_callbacks';
 import { GroMoreUtils } from './gromore_utils';
-import { LogUtil } from './log_util';
+import { LogUtil } from '../core/log_util';
 
 export interface FeedAdsState {
   /** Layout height in logical pixels. */

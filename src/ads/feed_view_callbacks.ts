@@ -3,7 +3,7 @@
 import type { MethodCall } from '../platform/channels/method_channel';
 import { MissingPluginException, PlatformException } from '../platform/channels/platform_exception';
 import { isChannelMap } from '../platform/channels/message_codec';
-import { LogUtil } from './log_util';
+import { LogUtil } from '../core/log_util';
 
 export interface FeedViewCallbacks {
   onAdClick?: () => void;

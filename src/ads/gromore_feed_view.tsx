@@ -5,7 +5,7 @@ import { feedChannelName } from '../platform/channels/channel_names';
 import { MethodChannel } from '../platform/channels/method_channel';
 import { PlatformView } from '../platform/platform_views/platform_view';
 import { handleFeedViewCall, type FeedViewCallbacks } from './feed_view_callbacks';
-import { LogUtil } from './log_util';
+import { LogUtil } from '../core/log_util';
 
 export interface GromoreFeedViewProps {
   adUUID: string;

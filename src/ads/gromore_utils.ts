@@ -5,7 +5,7 @@ import { BroadcastStream, type Subscription } from '../platform/broadcast';
 import { MissingPluginException, PlatformException } from '../platform/channels/platform_exception';
 import { AdEvent, AdTypes } from './ad_event';
 import { GromoreAds } from './gromore_ads';
-import { LogUtil } from './log_util';
+import { LogUtil } from '../core/log_util';
 
 export interface InitAdParams {
   appName: string;

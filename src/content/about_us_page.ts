@@ -1,7 +1,7 @@
 // Logic of the 关于我们 page: the version and the channel, each shown when it arrives.
 import { GroMoreUtils } from '../ads/gromore_utils';
 import { getPackageInfo } from '../platform/package_info/package_info';
-import { GlobalConfig } from '../shell/global_config';
+import { GlobalConfig } from '../core/global_config';
 import { PageState } from '../ui/page_state';
 
 export interface AboutUsState {

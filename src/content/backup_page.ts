@@ -1,11 +1,11 @@
 // Logic of the 数据备份 page: how many records are kept and whether the browser keeps them for
 // good, the export as a file (shared on a phone, downloaded elsewhere), the workouts as CSV, and
 // the import of a backup file that only ever adds records.
-import { LogUtil } from '../ads/log_util';
+import { LogUtil } from '../core/log_util';
 import { getPackageInfo } from '../platform/package_info/package_info';
 import type { SqlDriver } from '../platform/sqlite/sql_driver';
 import { Toast } from '../platform/toast/toast';
-import { EventObj, EventTags } from '../shell/event_obj';
+import { EventObj, EventTags } from '../core/event_obj';
 import {
   BACKUP_TABLES,
   BackupFileError,

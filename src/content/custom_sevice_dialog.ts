@@ -2,7 +2,7 @@
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { Clipboard } from '../platform/clipboard/clipboard';
 import { Toast } from '../platform/toast/toast';
-import { GlobalConfig } from '../shell/global_config';
+import { GlobalConfig } from '../core/global_config';
 import { PageState } from '../ui/page_state';
 
 export interface CustomSeviceDeps {

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNativeSide, flushAds, installFakeAds } from '../ads/fake_native_side';
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
 import { MemoryPreferenceBackend, Preferences } from '../platform/preferences/preferences';
-import { eventBus } from '../shell/event_bus';
-import { EventObj } from '../shell/event_obj';
+import { eventBus } from '../core/event_bus';
+import { EventObj } from '../core/event_obj';
 import { MinePage, type MineRoutes } from './mine_page';
-import { WEB_VIEW_ROUTE } from './web_view_logic';
+import { WEB_VIEW_ROUTE } from '../core/route_names';
 
 let native: FakeNativeSide;
 let nav: AppNavigator;

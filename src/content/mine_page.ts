@@ -7,11 +7,10 @@ import { GroMoreUtils } from '../ads/gromore_utils';
 import { isAdFree, type UserRole } from '../ads/user_role';
 import type { Subscription } from '../platform/broadcast';
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
-import { eventBus } from '../shell/event_bus';
-import { EventTags, type EventObj } from '../shell/event_obj';
+import { eventBus } from '../core/event_bus';
+import { EventTags, type EventObj } from '../core/event_obj';
 import { AppPrefs } from '../storage/prefs_keys';
-import { AgreementUrls } from './agreement_urls';
-import { mineRoutes } from './content_routes';
+import { AgreementUrls } from '../core/agreement_urls';
 import { openWebViewPage } from './web_view_logic';
 
 export interface MinePageState {
@@ -46,10 +45,10 @@ export interface MinePageDeps {
 export class MinePage extends BasePage<MinePageState> {
   private readonly _deps: MinePageDeps;
 
-  constructor(deps: Partial<MinePageDeps> = {}, ads?: GroMoreUtils) {
+  /** The routes come from the composition root: the sleep log belongs to another subsystem. */
+  constructor(deps: Partial<MinePageDeps> & Pick<MinePageDeps, 'routes'>, ads?: GroMoreUtils) {
     super({ userNumber: '', channel: '', showFeed: false, isBlackUser: true }, ads);
     this._deps = {
-      routes: mineRoutes,
       userNumber: () => AppPrefs.userNumber(),
       loadUserRole: () => AdUtil.instance.loadUserRole(),
       getVariableChannel: () => this.adBridge.getVariableChannel(),

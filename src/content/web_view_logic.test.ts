@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../platform/navigator/app_navigator';
-import { openWebViewPage, WEB_VIEW_ROUTE, WebViewLogic } from './web_view_logic';
+import { WEB_VIEW_ROUTE } from '../core/route_names';
+import { openWebViewPage, WebViewLogic } from './web_view_logic';
 
 const OK = 'https://agree.example.com/policy?appId=62&aliasCode=';
 

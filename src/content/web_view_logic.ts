@@ -1,19 +1,12 @@
 // Logic of the web view page: reads its arguments, drives the web view controller and exposes
 // the load progress and the document title. Only agreement-host addresses are loaded; any
 // other address leaves the page with its title bar and an empty body.
-import { LogUtil } from '../ads/log_util';
+import { LogUtil } from '../core/log_util';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { WebViewController } from '../platform/web_view/web_view_controller';
 import { PageState } from '../ui/page_state';
-import { AgreementUrls } from './agreement_urls';
-
-export const WEB_VIEW_ROUTE = '/webViewPage';
-
-export interface WebViewArgs {
-  webUrl?: string;
-  title?: string;
-  params?: Record<string, unknown>;
-}
+import { AgreementUrls } from '../core/agreement_urls';
+import { WEB_VIEW_ROUTE, type WebViewArgs } from '../core/route_names';
 
 export interface WebViewState {
   /** 0 to 1. */

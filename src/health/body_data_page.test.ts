@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { NodeSqlOpener } from '../platform/sqlite/sql_driver.node';
-import type { EventObj } from '../shell/event_obj';
+import type { EventObj } from '../core/event_obj';
 import { AppDatabase, DB_FILE_NAME } from '../storage/app_database';
 import { BodyRecordBean } from '../storage/beans/body_record_bean';
 import type { BodyRecordDao } from '../storage/daos/body_record_dao';

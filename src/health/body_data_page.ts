@@ -2,10 +2,10 @@
 // ruler in a bottom sheet and kept as body records. Tells the dashboard when it is left.
 import type { GroMoreUtils } from '../ads/gromore_utils';
 import { BasePage } from '../ads/base_page';
-import { LogUtil } from '../ads/log_util';
+import { LogUtil } from '../core/log_util';
 import type { AppNavigator, RouteSpec } from '../platform/navigator/app_navigator';
 import { Observable } from '../platform/observable';
-import { EventObj, EventTags } from '../shell/event_obj';
+import { EventObj, EventTags } from '../core/event_obj';
 import { BodyRecordBean } from '../storage/beans/body_record_bean';
 import type { BodyRecordDao } from '../storage/daos/body_record_dao';
 import { reportSaveFailure } from '../storage/db_utils';

@@ -4,7 +4,7 @@
 // (see health_routes.tsx and body_data_route.tsx, which the rest of the app imports).
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
 import { Toast } from '../platform/toast/toast';
-import { eventBus } from '../shell/event_bus';
+import { eventBus } from '../core/event_bus';
 import { DBUtils } from '../storage/db_utils';
 import { DialogUtils } from '../ui/dialog_utils';
 import type { LoadedPage } from '../ui/lazy_page_route';

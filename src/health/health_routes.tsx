@@ -1,14 +1,13 @@
 // The health pages as routes (daily targets with its three sheets, weekly statistics, the daily
-// guide dialog), and the dashboard wired to the app's services and pages. The pages opened from
-// the dashboard load on first opening.
+// guide dialog), and the dashboard wired to the app's services and pages; the pages of other
+// subsystems it opens come from the composition root. The pages opened from the dashboard load
+// on first opening.
 import type { RouteSpec } from '../platform/navigator/app_navigator';
-import { showCustomDialog } from '../shell/custom_dialog_view';
 import { BODY_PAGE_ROUTE, bodyDataRoute } from './body_data_route';
 import { lazyPageRoute } from '../ui/lazy_page_route';
-import { sportsPlanRoute } from '../workouts/workout_routes';
 import type { CustomSeviceDialog } from './custom_sevice_dialog';
 import { CustomSeviceDialogView } from './custom_sevice_dialog_view';
-import { HomeViewPage, homeViewDefaults, type ConsentRequest } from './home_view_page';
+import { HomeViewPage, homeViewDefaults, type HomeViewDeps } from './home_view_page';
 import type { TargetManageState } from './target_manage';
 
 // The pages opened from the dashboard load as a chunk of their own (health_pages.tsx).
@@ -38,19 +37,16 @@ export function guideRoute(dialog: CustomSeviceDialog): RouteSpec {
   };
 }
 
-/** The consent dialog in its dashboard form, with a feed card under it. */
-function showConsent({ strictUser, onAgreed }: ConsentRequest): void {
-  showCustomDialog({ showFeed: true, strictUser, onAgree: onAgreed });
-}
+/** What the dashboard opens of other subsystems: the workout plan and the consent dialog. */
+export type HomeViewLinks = Pick<HomeViewDeps, 'planRoute' | 'showConsent'>;
 
-export function createHomeViewPage(): HomeViewPage {
+export function createHomeViewPage(links: HomeViewLinks): HomeViewPage {
   return new HomeViewPage({
     ...homeViewDefaults,
     targetsRoute: (steps, energy, time) => targetManageRoute({ steps, energy, time }),
     bodyRoute: () => ({ ...bodyDataRoute(), name: BODY_PAGE_ROUTE }),
     statisticsRoute,
-    planRoute: (kind) => sportsPlanRoute(kind),
     guideRoute,
-    showConsent,
+    ...links,
   });
 }

@@ -4,15 +4,15 @@
 import { AdUtil } from '../ads/ad_util';
 import { BasePage } from '../ads/base_page';
 import { GroMoreUtils } from '../ads/gromore_utils';
-import { LogUtil } from '../ads/log_util';
+import { LogUtil } from '../core/log_util';
 import { UserRole } from '../ads/user_role';
 import type { Subscription } from '../platform/broadcast';
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
 import { getPackageInfo } from '../platform/package_info/package_info';
 import { StepSensor } from '../platform/sensors/step_sensor';
-import { eventBus } from '../shell/event_bus';
-import { EventObj, EventTags } from '../shell/event_obj';
-import { GlobalConfig } from '../shell/global_config';
+import { eventBus } from '../core/event_bus';
+import { EventObj, EventTags } from '../core/event_obj';
+import { GlobalConfig } from '../core/global_config';
 import { TargetRecordBean } from '../storage/beans/target_record_bean';
 import type { BodyRecordDao } from '../storage/daos/body_record_dao';
 import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
@@ -22,6 +22,7 @@ import { AppPrefs } from '../storage/prefs_keys';
 import { MyDateUtils } from '../ui/my_date_utils';
 import { roundHalfAway, toFixedHalfAway } from '../ui/number_format';
 import { CustomSeviceDialog } from './custom_sevice_dialog';
+import { isGuideDue, recordGuideShown } from './daily_guide_prefs';
 
 export const DEFAULT_STEP_TARGET = 6000;
 export const DEFAULT_ENERGY_TARGET = 500;
@@ -96,8 +97,8 @@ export const homeViewDefaults: Omit<
   now: () => new Date(),
   uuid: () => crypto.randomUUID(),
   isAgreePrivacy: () => AppPrefs.isAgreePrivacy(),
-  isGuideDue: (now) => AppPrefs.isGuideDue(now),
-  recordGuideShown: (now) => AppPrefs.recordGuideShown(now),
+  isGuideDue,
+  recordGuideShown,
 };
 
 export const initialHomeViewState: HomeViewState = {

@@ -1,6 +1,6 @@
 // Logic of the 睡眠记录 page: every sleep period grouped by the day it started, each day's
 // total, and a word on yesterday's sleep. Loads once, when the page is created.
-import { LogUtil } from '../ads/log_util';
+import { LogUtil } from '../core/log_util';
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
 import type { SleepRecordBean } from '../storage/beans/sleep_record_bean';
 import type { SleepRecordDao } from '../storage/daos/sleep_record_dao';

@@ -1,6 +1,6 @@
 // The week at a glance: totals and averages of steps and energy for the current Monday-to-Sunday
 // week, and per-day points for the two charts. Reads once when opened and changes nothing.
-import { LogUtil } from '../ads/log_util';
+import { LogUtil } from '../core/log_util';
 import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
 import type { TargetRecordDao } from '../storage/daos/target_record_dao';
 import { MyDateUtils } from '../ui/my_date_utils';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../shell/event_bus';
-import { EventObj, refreshTagPayload } from '../shell/event_obj';
+import { eventBus } from '../core/event_bus';
+import { EventObj, refreshTagPayload } from '../core/event_obj';
 import { MyTabProvider } from '../shell/my_tab_provider';
 import { BroadcastStream } from './broadcast';
 

@@ -6,7 +6,7 @@ import { MemoryPreferenceBackend, Preferences } from '../platform/preferences/pr
 import { SystemNavigator } from '../platform/system/system_chrome';
 import { Toast } from '../platform/toast/toast';
 import { AppPrefs } from '../storage/prefs_keys';
-import { agreementUrl } from '../content/agreement_urls';
+import { agreementUrl } from '../core/agreement_urls';
 import { CustomDialog, customDialogRoute, TICK_FIRST_TOAST, type AgreementAddresses } from './custom_dialog';
 
 const HOST = new URL('https://agree.example/legal/');

@@ -2,9 +2,9 @@
 // agreement (stored for good) or declines, which ends the app. Opened by the splash page and,
 // while consent is still missing, by the home dashboard (with a feed card under it).
 import { GroMoreUtils } from '../ads/gromore_utils';
-import { AgreementUrls } from '../content/agreement_urls';
-import { WEB_VIEW_ROUTE, type WebViewArgs } from '../content/web_view_logic';
-import { LogUtil } from '../ads/log_util';
+import { AgreementUrls } from '../core/agreement_urls';
+import { WEB_VIEW_ROUTE, type WebViewArgs } from '../core/route_names';
+import { LogUtil } from '../core/log_util';
 import type { ReactNode } from 'react';
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
 import { SystemNavigator } from '../platform/system/system_chrome';

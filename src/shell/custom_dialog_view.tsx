@@ -4,8 +4,7 @@ import { FeedAdsPage } from '../ads/feed_ads_page';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { usePageState } from '../ui/use_page_state';
 import { CustomDialog, customDialogRoute, type CustomDialogOptions } from './custom_dialog';
-import { GlobalConfig } from './global_config';
-import { MyApp } from './my_app';
+import { useAppName } from '../core/use_app_name';
 import styles from './custom_dialog_view.module.css';
 
 /** Opens the consent dialog above everything on the stack. */
@@ -36,11 +35,9 @@ function Band({ icon, children }: { icon: string; children: string }) {
 
 export function CustomDialogView({ dialog }: { dialog: CustomDialog }) {
   const { ticked, businessId } = usePageState(dialog);
-  // The name arrives with the package information; re-render when the root learns it.
-  usePageState(MyApp.instance);
   const scroller = useRef<HTMLDivElement>(null);
   const strict = dialog.strict;
-  const appName = GlobalConfig.appName;
+  const appName = useAppName();
   return (
     <div
       className={styles.scroller}

@@ -1,6 +1,6 @@
 // Browser tests only: with "e2e=1" in the address, every event on the app event bus is logged
 // on window.__quilloEvents (tag and payload), so a test can see what a page told the others.
-import { eventBus } from './event_bus';
+import { eventBus } from '../core/event_bus';
 
 export interface E2eEventRecord {
   tag: string;

@@ -3,6 +3,10 @@ import { FakeNativeSide, flushAds, installFakeAds } from '../ads/fake_native_sid
 import { MemoryPreferenceBackend, Preferences } from '../platform/preferences/preferences';
 import { HomePage } from './home_page';
 import { MyTabProvider } from './my_tab_provider';
+import { installShellParts } from '../app/shell_parts';
+
+// The shell as the app composes it: the real tab pages, routes and food page.
+installShellParts();
 
 describe('tab shell interstitials', () => {
   let native: FakeNativeSide;

@@ -1,13 +1,12 @@
-// The main tab shell: three tab pages created together and kept alive, and the bottom bar.
+// The main tab shell: three tab pages created together and kept alive, and the bottom bar. The
+// pages come from the composition root.
 // An ad-capable page: the first opening of some tabs, and the tab on screen after a return from
 // the background, show an interstitial.
-import { createHomeViewPage } from '../health/health_routes';
-import { MinePage } from '../content/mine_page';
-import { SportsPage } from '../workouts/sports_page';
 import { BasePage } from '../ads/base_page';
-import { LogUtil } from '../ads/log_util';
+import { LogUtil } from '../core/log_util';
 import { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import { MyTabProvider } from './my_tab_provider';
+import { Shell, type ShellTabs } from './shell_parts';
 
 export interface HomePageState {
   /** The tab last switched to, stored before anything else runs on a switch. */
@@ -21,15 +20,12 @@ export const INITIAL_SHOWN_FLAGS: readonly boolean[] = [true, false, true, false
 const AFTER_BACKGROUND_FLAGS: readonly boolean[] = [false, false, true, false];
 
 export class HomePage extends BasePage<HomePageState> {
-  readonly homeView = createHomeViewPage();
-  readonly sports = new SportsPage();
-  readonly mine = new MinePage();
-
   constructor(
     readonly tabs: MyTabProvider = MyTabProvider.instance,
     lifecycle: AppLifecycle = AppLifecycle.instance,
     /** Offers a workout that a reload or a crash cut short; the tab shell is its first moment. */
     private readonly _offerUnfinishedWorkout: () => void = () => {},
+    readonly pages: ShellTabs = Shell.parts.createTabs(),
   ) {
     super({ index: 0, shownFlags: INITIAL_SHOWN_FLAGS });
     this.own(
@@ -40,9 +36,9 @@ export class HomePage extends BasePage<HomePageState> {
   }
 
   protected override initState(): void {
-    this.homeView.start();
-    this.sports.start();
-    this.mine.start();
+    this.pages.home.start();
+    this.pages.sports.start();
+    this.pages.mine.start();
     this.after(0, this._offerUnfinishedWorkout);
   }
 
@@ -74,9 +70,9 @@ export class HomePage extends BasePage<HomePageState> {
   }
 
   override dispose(): void {
-    this.homeView.dispose();
-    this.sports.dispose();
-    this.mine.dispose();
+    this.pages.home.dispose();
+    this.pages.sports.dispose();
+    this.pages.mine.dispose();
     super.dispose();
   }
 }

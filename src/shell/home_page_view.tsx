@@ -1,8 +1,5 @@
 // The tab shell: only the selected tab is visible; all three stay mounted with their state.
 import { useSyncExternalStore } from 'react';
-import { HomeViewPageView } from '../health/home_view_page_view';
-import { MinePageView } from '../content/mine_page_view';
-import { SportsPageView } from '../workouts/sports_page_view';
 import type { HomePage } from './home_page';
 import { TabBar } from './tab_bar_view';
 import styles from './home_page_view.module.css';
@@ -17,14 +14,14 @@ export function HomePageView({ page }: { page: HomePage }) {
     <div className={styles.shell} data-testid="home-shell" data-tab={index}>
       <div className={styles.body}>
         <section {...tab(0)} data-tab-page="0">
-          <HomeViewPageView page={page.homeView} />
+          {page.pages.home.render()}
         </section>
         <section {...tab(1)} data-tab-page="1">
-          <SportsPageView page={page.sports} />
+          {page.pages.sports.render()}
         </section>
         {/* position 2 is never shown: the food page opens on top instead */}
         <section {...tab(3)} data-tab-page="3">
-          <MinePageView page={page.mine} />
+          {page.pages.mine.render()}
         </section>
       </div>
       <TabBar onTabChanged={(i) => page.onTabChanged(i)} />

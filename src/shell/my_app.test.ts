@@ -2,11 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { PackageInfoSource, type PackageInfo } from '../platform/package_info/package_info';
 import { MemoryPreferenceBackend, Preferences } from '../platform/preferences/preferences';
-import { GlobalConfig } from './global_config';
+import { GlobalConfig } from '../core/global_config';
 import { MyApp } from './my_app';
-import { AbsProductConfig, BRISKO_VALUES, QUILLO_VALUES, valuesFor } from './product_config';
+import { AbsProductConfig, BRISKO_VALUES, QUILLO_VALUES, valuesFor } from '../core/product_config';
 import { MyTabProvider } from './my_tab_provider';
 import { tapTab } from './tab_bar';
+import { installShellParts } from '../app/shell_parts';
+
+// The shell as the app composes it: the real tab pages, routes and food page.
+installShellParts();
 
 const INFO: PackageInfo = { appName: 'Quillo计步', packageName: 'com.quillo.steps', version: '1.0.0', buildNumber: '1' };
 const realFetch = PackageInfoSource.fetch;

@@ -3,8 +3,8 @@ import { AppNavigator } from '../platform/navigator/app_navigator';
 import { getPackageInfo } from '../platform/package_info/package_info';
 import { PageState } from '../ui/page_state';
 import { pageRoute } from '../ui/page_route';
-import { GlobalConfig } from './global_config';
-import { Routes } from './routes';
+import { GlobalConfig } from '../core/global_config';
+import { Shell } from './shell_parts';
 import { SplashPage } from './splash_page';
 import { SplashPageView } from './splash_page_view';
 
@@ -28,7 +28,7 @@ export class MyApp extends PageState<AppViewState> {
   }
 
   protected override initState(): void {
-    this._navigator.setRoutes(Routes.all);
+    this._navigator.setRoutes(Shell.parts.routes);
     void this._getPackageInfo();
     if (this._navigator.depth === 0) {
       void this._navigator.push(pageRoute(new SplashPage(this._navigator), SplashPageView, { name: 'splash' }));

@@ -1,7 +1,7 @@
 // The selected bottom-bar item, observed by the tab shell and its bar.
 import { Observable } from '../platform/observable';
-import { eventBus } from './event_bus';
-import { EventObj, EventTags } from './event_obj';
+import { eventBus } from '../core/event_bus';
+import { EventObj, EventTags } from '../core/event_obj';
 
 export class MyTabProvider {
   private static _instance: MyTabProvider | undefined;

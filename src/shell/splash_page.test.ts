@@ -8,8 +8,8 @@ import { MemoryPreferenceBackend, Preferences } from '../platform/preferences/pr
 import { MessageBar } from '../platform/toast/toast';
 import { DB_OPEN_FAILED_NOTICE, DBUtils } from '../storage/db_utils';
 import { CustomDialog } from './custom_dialog';
-import { GlobalConfig } from './global_config';
-import { QUILLO_VALUES } from './product_config';
+import { GlobalConfig } from '../core/global_config';
+import { QUILLO_VALUES } from '../core/product_config';
 import { SplashPage, STILL_WAITING_LOG_MS } from './splash_page';
 
 // The tab shell's own pages are not under test here.

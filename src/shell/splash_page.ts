@@ -3,16 +3,16 @@
 import { AdUtil } from '../ads/ad_util';
 import { BasePage } from '../ads/base_page';
 import type { GroMoreUtils } from '../ads/gromore_utils';
-import { LogUtil } from '../ads/log_util';
+import { LogUtil } from '../core/log_util';
 import { UserRole } from '../ads/user_role';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { getPackageInfo } from '../platform/package_info/package_info';
 import { MessageBar } from '../platform/toast/toast';
-import { anotherTabRoute } from '../storage/another_tab_view';
+import { anotherTabRoute } from './another_tab_view';
 import { DB_OPEN_FAILED_NOTICE, DBUtils } from '../storage/db_utils';
 import { AppPrefs } from '../storage/prefs_keys';
 import { showCustomDialog } from './custom_dialog_view';
-import { GlobalConfig } from './global_config';
+import { GlobalConfig } from '../core/global_config';
 import { homeRoute } from './home_route';
 import { TsPlugin } from './ts_plugin';
 

@@ -1,14 +1,11 @@
 // The splash screen.
-import { useSyncExternalStore } from 'react';
 import { ArtworkImage } from '../ui/artwork_image';
-import { GlobalConfig } from './global_config';
-import { MyApp } from './my_app';
+import { useAppName } from '../core/use_app_name';
 import type { SplashPage } from './splash_page';
 import styles from './splash_page_view.module.css';
 
 export function SplashPageView(_props: { page: SplashPage }) {
-  // The name arrives with the package information; re-render when the root learns it.
-  useSyncExternalStore(MyApp.instance.subscribe, MyApp.instance.getSnapshot);
+  const appName = useAppName();
   return (
     <div className={styles.splash} data-testid="splash">
       <ArtworkImage className={styles.bg} src="assets/images/bg_splash.png" alt="" fetchPriority="high" />
@@ -18,7 +15,7 @@ export function SplashPageView(_props: { page: SplashPage }) {
       </div>
       <div className={styles.brand}>
         <ArtworkImage className={styles.logo} src="assets/images/ic_app_logo.png" alt="" />
-        <span>{GlobalConfig.appName}</span>
+        <span>{appName}</span>
       </div>
     </div>
   );

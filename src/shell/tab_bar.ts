@@ -1,7 +1,7 @@
 // The bottom bar's items and what a tap on each does.
 import { AppNavigator } from '../platform/navigator/app_navigator';
-import { recipeRoute } from '../content/recipe_route';
 import { MyTabProvider } from './my_tab_provider';
+import { Shell } from './shell_parts';
 
 export interface TabItem {
   label: string;
@@ -28,7 +28,7 @@ export function tapTab(
   navigator: AppNavigator = AppNavigator.instance,
 ): void {
   if (index === 2) {
-    void navigator.push(recipeRoute());
+    void navigator.push(Shell.parts.foodRoute());
     return;
   }
   tabs.setCurrentIndex(index);

@@ -3,7 +3,7 @@
 import { HOST_PLUGIN_CHANNEL } from '../platform/channels/channel_names';
 import { MethodChannel } from '../platform/channels/method_channel';
 import { RootBundle } from '../platform/assets/asset_bundle';
-import { GlobalConfig } from './global_config';
+import { GlobalConfig } from '../core/global_config';
 
 const hostPlugin = new MethodChannel(HOST_PLUGIN_CHANNEL);
 

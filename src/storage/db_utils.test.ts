@@ -1,6 +1,6 @@
 // The process-wide database: one open, DAO getters, the not-kept notice, waiting for another tab.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogUtil } from '../ads/log_util';
+import { LogUtil } from '../core/log_util';
 import {
   Sqlite,
   type OpenedSqlDatabase,

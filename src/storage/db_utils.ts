@@ -1,6 +1,6 @@
 // The app's one record database: its open starts with the process (the entry module) and the
 // splash page waits for it; then every page reaches it through the DAO getters. Says plainly when records cannot be kept.
-import { LogUtil } from '../ads/log_util';
+import { LogUtil } from '../core/log_util';
 import { Observable } from '../platform/observable';
 import { Sqlite } from '../platform/sqlite/sql_driver';
 import { SystemNavigator } from '../platform/system/system_chrome';

@@ -1,6 +1,6 @@
-// The preference keys the app keeps, their defaults, and the two decisions made from them.
+// The preference keys the app keeps and their defaults. (The daily guide's once-a-day rule lives
+// with the dashboard.)
 import { Preferences } from '../platform/preferences/preferences';
-import { MyDateUtils } from '../ui/my_date_utils';
 
 export const PrefKeys = {
   isAgreePrivacy: 'isAgreePrivacy',
@@ -22,18 +22,6 @@ export const AppPrefs = {
   },
   setAgreePrivacy(): Promise<boolean> {
     return Preferences.instance.set(PrefKeys.isAgreePrivacy, true);
-  },
-
-  /** The daily guide is due unless it was recorded as shown today. */
-  isGuideDue(now: Date = new Date()): boolean {
-    const p = Preferences.instance;
-    return !(p.getString(PrefKeys.isShowGuideDate, '') === MyDateUtils.today(now) && p.getBool(PrefKeys.isShowGuideFlag, false));
-  },
-  async recordGuideShown(now: Date = new Date()): Promise<boolean> {
-    const p = Preferences.instance;
-    const a = await p.set(PrefKeys.isShowGuideDate, MyDateUtils.today(now));
-    const b = await p.set(PrefKeys.isShowGuideFlag, true);
-    return a && b;
   },
 
   /** The user's number, drawn once from 0 up to but not including 999999 and kept for good. */

@@ -1,5 +1,5 @@
 // The pronunciation address of a word in an accent, at the configured dictionary voice service.
-import { GlobalConfig } from '../shell/global_config';
+import { GlobalConfig } from '../core/global_config';
 import type { AudioType } from './word';
 
 /** The voice service's host without a trailing slash; empty in the profile means beside the app. */

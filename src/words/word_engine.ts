@@ -1,6 +1,6 @@
 // The word module's engine: loads the word list once, shortly after start, and offers its first
 // word to the word page. A failed load leaves it empty; nothing else in the app notices.
-import { LogUtil } from '../ads/log_util';
+import { LogUtil } from '../core/log_util';
 import { RootBundle, type AssetBundle } from '../platform/assets/asset_bundle';
 import type { Word } from './word';
 

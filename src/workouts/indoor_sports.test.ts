@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../platform/navigator/app_navigator';
-import type { EventObj } from '../shell/event_obj';
+import type { EventObj } from '../core/event_obj';
 import { BodyRecordBean } from '../storage/beans/body_record_bean';
 import type { SportsRecordBean } from '../storage/beans/sports_record_bean';
 import { closeThen } from '../ui/dialog_utils';

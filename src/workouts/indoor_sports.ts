@@ -4,7 +4,7 @@
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { Permission } from '../platform/permissions/permission_handler';
 import type { WakeLockPlatform } from '../platform/wake_lock/wake_lock';
-import { EventObj, EventTags, refreshTagPayload } from '../shell/event_obj';
+import { EventObj, EventTags, refreshTagPayload } from '../core/event_obj';
 import { SportsRecordBean } from '../storage/beans/sports_record_bean';
 import type { BodyRecordDao } from '../storage/daos/body_record_dao';
 import type { SportsRecordDao } from '../storage/daos/sports_record_dao';

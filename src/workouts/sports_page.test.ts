@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdUtil } from '../ads/ad_util';
 import { FakeNativeSide, flushAds, installFakeAds } from '../ads/fake_native_side';
 import { AppNavigator } from '../platform/navigator/app_navigator';
-import { eventBus } from '../shell/event_bus';
-import { EventObj } from '../shell/event_obj';
+import { eventBus } from '../core/event_bus';
+import { EventObj } from '../core/event_obj';
 import { SportsPage } from './sports_page';
 
 let native: FakeNativeSide;

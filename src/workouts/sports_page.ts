@@ -5,9 +5,8 @@ import { BasePage } from '../ads/base_page';
 import { isAdFree, type UserRole } from '../ads/user_role';
 import type { Subscription } from '../platform/broadcast';
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
-import { eventBus } from '../shell/event_bus';
-import { EventTags, type EventObj } from '../shell/event_obj';
-import { Routes } from '../shell/routes';
+import { eventBus } from '../core/event_bus';
+import { EventTags, type EventObj } from '../core/event_obj';
 import { sportsPlanRoute } from './workout_routes';
 
 export const SPORTS_TIMING_ROUTE = '/sportsTiming';
@@ -34,7 +33,7 @@ const defaults: SportsPageDeps = {
   events: eventBus,
   navigator: () => AppNavigator.instance,
   planRoute: () => sportsPlanRoute(1),
-  hasTimingPage: () => SPORTS_TIMING_ROUTE in Routes.all,
+  hasTimingPage: () => AppNavigator.instance.hasRoute(SPORTS_TIMING_ROUTE),
   uuid: () => crypto.randomUUID(),
 };
 

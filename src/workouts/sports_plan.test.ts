@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
-import { eventBus } from '../shell/event_bus';
+import { eventBus } from '../core/event_bus';
 import { PLAN_TABS, SportsPlan } from './sports_plan';
 
 function open() {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../shell/event_bus';
-import { EventObj } from '../shell/event_obj';
+import { eventBus } from '../core/event_bus';
+import { EventObj } from '../core/event_obj';
 import { SportsRecordBean } from '../storage/beans/sports_record_bean';
 import { inDateRange, SportsRecord } from './sports_record';
 

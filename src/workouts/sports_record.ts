@@ -1,8 +1,8 @@
 // The workout history: every saved workout (embedded in the plan page) or one kind within a
 // date range (a page of its own). Reloads whenever a live workout has been saved.
 import type { Subscription } from '../platform/broadcast';
-import { eventBus } from '../shell/event_bus';
-import { EventTags, type EventObj } from '../shell/event_obj';
+import { eventBus } from '../core/event_bus';
+import { EventTags, type EventObj } from '../core/event_obj';
 import type { SportsRecordBean } from '../storage/beans/sports_record_bean';
 import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
 import { MyDateUtils } from '../ui/my_date_utils';

@@ -1,6 +1,6 @@
 // The steps of a workout: turns the sensor's cumulative count into the steps taken since the
 // counter was last started, ignoring what is walked while it is paused.
-import { LogUtil } from '../ads/log_util';
+import { LogUtil } from '../core/log_util';
 import { BroadcastStream, type Subscription } from '../platform/broadcast';
 import {
   StepSensor,

@@ -1,6 +1,6 @@
 // At start-up, a workout that was still running or paused when the app went away (a reload, a
 // crash, the browser discarding the page) is offered back: continue it, save it, or let it go.
-import { LogUtil } from '../ads/log_util';
+import { LogUtil } from '../core/log_util';
 import { Toast } from '../platform/toast/toast';
 import { toFixedHalfAway } from '../ui/number_format';
 import { checkpointSteps, isStale, type CheckpointStore, type WorkoutCheckpoint } from './workout_checkpoint';

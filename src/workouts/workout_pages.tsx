@@ -6,7 +6,7 @@ import { GroMoreUtils } from '../ads/gromore_utils';
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
 import { PermissionHandler } from '../platform/permissions/permission_handler';
 import { WakeLock } from '../platform/wake_lock/wake_lock';
-import { eventBus } from '../shell/event_bus';
+import { eventBus } from '../core/event_bus';
 import { DBUtils, reportSaveFailure } from '../storage/db_utils';
 import { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import { CustomSettingDialog } from '../ui/custom_setting_dialog';

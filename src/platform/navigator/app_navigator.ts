@@ -86,6 +86,10 @@ export class AppNavigator {
     this._routes = routes;
   }
 
+  hasRoute(name: string): boolean {
+    return Object.hasOwn(this._routes, name);
+  }
+
   get currentRouteName(): string | undefined {
     return this._stack.at(-1)?.entry.spec.name;
   }

@@ -2,6 +2,7 @@
 // a full quota, and site data blocked altogether.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppPrefs, PrefKeys } from '../../storage/prefs_keys';
+import { isGuideDue } from '../../health/daily_guide_prefs';
 import { Preferences } from './preferences';
 import { LocalStoragePreferenceBackend } from './preferences.browser';
 
@@ -81,7 +82,7 @@ describe('the localStorage preference backend', () => {
       throw new DOMException('The operation is insecure.', 'SecurityError');
     });
     expect(AppPrefs.isAgreePrivacy()).toBe(false);
-    expect(AppPrefs.isGuideDue()).toBe(true);
+    expect(isGuideDue()).toBe(true);
     expect(await AppPrefs.setAgreePrivacy()).toBe(false);
   });
 

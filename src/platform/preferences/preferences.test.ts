@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { isGuideDue } from '../../health/daily_guide_prefs';
 import { AppPrefs, PrefKeys } from '../../storage/prefs_keys';
 import { MemoryPreferenceBackend, Preferences } from './preferences';
 
@@ -12,7 +13,7 @@ describe('preferences', () => {
   it('reads defaults on a fresh install', () => {
     expect(AppPrefs.isAgreePrivacy()).toBe(false);
     expect(AppPrefs.isFirstActivityRequest()).toBe(true);
-    expect(AppPrefs.isGuideDue()).toBe(true);
+    expect(isGuideDue()).toBe(true);
   });
 
   it('keeps the old value when a write fails and reports it', async () => {
@@ -34,12 +35,5 @@ describe('preferences', () => {
     expect(AppPrefs.userNumber(() => 7 / 999999)).toBe('7');
     await Promise.resolve();
     expect(AppPrefs.userNumber(() => 0.5)).toBe('7');
-  });
-
-  it('makes the daily guide due again the day after it was shown', async () => {
-    const yesterday = new Date(2024, 2, 4, 22);
-    await AppPrefs.recordGuideShown(yesterday);
-    expect(AppPrefs.isGuideDue(new Date(2024, 2, 4, 23))).toBe(false);
-    expect(AppPrefs.isGuideDue(new Date(2024, 2, 5, 8))).toBe(true);
   });
 });

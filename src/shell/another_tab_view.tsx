@@ -2,7 +2,7 @@
 // itself as soon as the other tab is closed and this one has the database.
 import { useState } from 'react';
 import type { RouteSpec } from '../platform/navigator/app_navigator';
-import { DBUtils } from './db_utils';
+import { DBUtils } from '../storage/db_utils';
 import styles from './another_tab_view.module.css';
 import { ArtworkImage } from '../ui/artwork_image';
 

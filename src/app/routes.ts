@@ -1,4 +1,4 @@
-// The named routes of the app. Each page module adds its builder here as it lands.
+// The named routes of the app: every subsystem's, gathered here so that none imports another.
 import type { RouteBuilder } from '../platform/navigator/app_navigator';
 import { contentRoutes } from '../content/content_routes';
 import { bodyRoutes } from '../health/body_data_route';

@@ -1,7 +1,7 @@
 // Addresses of the two agreement pages (用户协议, 隐私政策) and the check that keeps the web
 // view to them. The pages live on the configured agreement host; by default that is the app's
 // own address, which ships both pages.
-import { GlobalConfig } from '../shell/global_config';
+import { GlobalConfig } from './global_config';
 
 /** The product's fixed number on the agreement host. */
 export const AGREEMENT_APP_ID = 62;

@@ -1,0 +1,46 @@
+// The composition root's wiring of the shell: the subsystems' tab pages and routes, and the links
+// between subsystems (the dashboard opens the workout plan and the consent dialog, the settings
+// tab opens the sleep log).
+import { mineRoutes } from '../content/content_routes';
+import { MinePage } from '../content/mine_page';
+import { MinePageView } from '../content/mine_page_view';
+import { recipeRoute } from '../content/recipe_route';
+import { createHomeViewPage } from '../health/health_routes';
+import { HomeViewPageView } from '../health/home_view_page_view';
+import { sleepRecordRoute } from '../health/sleep_routes';
+import { showCustomDialog } from '../shell/custom_dialog_view';
+import { Shell, type ShellParts, type ShellTabs } from '../shell/shell_parts';
+import { SportsPage } from '../workouts/sports_page';
+import { SportsPageView } from '../workouts/sports_page_view';
+import { offerUnfinishedWorkoutAtStart, sportsPlanRoute } from '../workouts/workout_routes';
+import { Routes } from './routes';
+
+export function createTabs(): ShellTabs {
+  const home = createHomeViewPage({
+    planRoute: (kind) => sportsPlanRoute(kind),
+    // The consent dialog in its dashboard form, with a feed card under it.
+    showConsent: ({ strictUser, onAgreed }) => {
+      showCustomDialog({ showFeed: true, strictUser, onAgree: onAgreed });
+    },
+  });
+  const sports = new SportsPage();
+  const mine = new MinePage({ routes: { ...mineRoutes, sleepRecord: sleepRecordRoute } });
+  return {
+    home: { start: () => home.start(), dispose: () => home.dispose(), render: () => <HomeViewPageView page={home} /> },
+    sports: { start: () => sports.start(), dispose: () => sports.dispose(), render: () => <SportsPageView page={sports} /> },
+    mine: { start: () => mine.start(), dispose: () => mine.dispose(), render: () => <MinePageView page={mine} /> },
+  };
+}
+
+export const appShellParts: ShellParts = {
+  get routes() {
+    return Routes.all;
+  },
+  createTabs,
+  foodRoute: recipeRoute,
+  offerUnfinishedWorkout: () => void offerUnfinishedWorkoutAtStart(),
+};
+
+export function installShellParts(): void {
+  Shell.install(appShellParts);
+}
