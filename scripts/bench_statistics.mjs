@@ -4,7 +4,7 @@
 // load; median over BENCH_FIRST_RUNS starts, 4x from the start, the tap BENCH_FIRST_WAIT_MS after
 // the dashboard shows) and the median of the later ones; and reports the start-up JavaScript
 // (gzip) with the chart split out.
-/* global URL, process, console, window, document, performance, requestAnimationFrame */
+/* global URL, process, console, window, document, performance, requestAnimationFrame, setTimeout */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -80,6 +80,73 @@ function openOnce(page) {
   );
 }
 
+/**
+ * With the page open on its week: the tap on "月" until the month is read and its bars are on
+ * screen (the frame after they exist), then back to the dashboard. ms.
+ */
+function openMonthOnce(page) {
+  return page.evaluate(
+    () =>
+      new Promise((done, fail) => {
+        const tab = [...document.querySelectorAll('[data-testid="statistics-page"] [role="tab"]')].find(
+          (b) => b.textContent === '月',
+        );
+        if (!tab) return fail(new Error('no 月 tab'));
+        const t0 = performance.now();
+        tab.click();
+        const poll = () => {
+          const bars = document.querySelectorAll('[data-testid="month-view"][data-state="loaded"] [data-testid="month-steps-bar"]');
+          if (bars.length >= 28) {
+            // This frame paints them; the next one starts after that paint.
+            requestAnimationFrame(() => {
+              const ms = performance.now() - t0;
+              window.history.back();
+              const gone = () =>
+                document.querySelector('[data-testid="statistics-page"]') ? requestAnimationFrame(gone) : done(ms);
+              requestAnimationFrame(gone);
+            });
+          } else requestAnimationFrame(poll);
+        };
+        requestAnimationFrame(poll);
+      }),
+  );
+}
+
+/** A finger swipe a week back (or on) across the page, and the frames until it has come to rest. */
+async function swipeWeek(page, cdp, dx) {
+  const box = await page.getByTestId('stats-swipe').boundingBox();
+  const x0 = box.x + box.width / 2 - dx / 2;
+  const y = box.y + 120;
+  await page.evaluate(() => {
+    const frames = [];
+    let last = 0;
+    window.__swipe = { frames, on: true };
+    const tick = (t) => {
+      if (last) frames.push(t - last);
+      last = t;
+      if (window.__swipe.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  let at = Date.now() / 1000;
+  const send = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }], timestamp: (at += 0.016) });
+  await send('touchStart', x0);
+  for (let i = 1; i <= 16; i++) {
+    await send('touchMove', x0 + (dx * i) / 16);
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await send('touchEnd');
+  // The slide out, the next week's read and the slide in.
+  await new Promise((r) => setTimeout(r, 900));
+  return page.evaluate(() => {
+    window.__swipe.on = false;
+    const f = window.__swipe.frames;
+    const total = f.reduce((a, b) => a + b, 0);
+    return { fps: (f.length / total) * 1000, worstMs: Math.max(...f) };
+  });
+}
+
 await withProductionBuild({ name: 'stats', manifest: true }, async ({ browser, url: base, outDir }) => {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   const initial = startupJs(outDir);
@@ -111,7 +178,30 @@ await withProductionBuild({ name: 'stats', manifest: true }, async ({ browser, u
     await page.waitForTimeout(150);
     later.push(await openOnce(page));
   }
+  // The month of a ten-year history: from the tap on 月 to its bars on screen, a fresh page each time.
+  const months = [];
+  for (let i = 0; i < runs; i++) {
+    await page.waitForTimeout(150);
+    await page.getByTestId('home-tab').getByRole('button', { name: '数据统计' }).click();
+    await page.locator('[data-testid="statistics-page"][data-state="loaded"]').waitFor();
+    await page.waitForTimeout(150);
+    months.push(await openMonthOnce(page));
+  }
+  // Week swipes, back and on, on one open page.
+  await page.getByTestId('home-tab').getByRole('button', { name: '数据统计' }).click();
+  await page.locator('[data-testid="statistics-page"][data-state="loaded"]').waitFor();
+  const swipes = [];
+  for (let i = 0; i < 6; i++) swipes.push(await swipeWeek(page, cdp, i % 2 === 0 ? 160 : -160));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  console.log(`Statistics month, production build, CPU 4x slower, ${workouts} workouts over ten years`);
+  console.log(
+    `  tap on 月 to the month drawn, median of ${runs}: ${median(months).toFixed(1)} ms (max ${Math.max(...months).toFixed(1)} ms; goal 100 ms)`,
+  );
+  console.log(
+    `  week swipes (${swipes.length}, back and on): median ${median(swipes.map((s) => s.fps)).toFixed(1)} fps, ` +
+      `longest frame ${Math.max(...swipes.map((s) => s.worstMs)).toFixed(1)} ms`,
+  );
 
   console.log(`Weekly statistics, production build, CPU 4x slower, ${workouts} workouts over ten years`);
   const row = (label, xs) =>

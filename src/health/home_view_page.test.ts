@@ -10,6 +10,7 @@ import { EventObj, EventTags, refreshTagPayload } from '../core/event_obj';
 import { AppDatabase, DB_FILE_NAME } from '../storage/app_database';
 import { BodyRecordBean } from '../storage/beans/body_record_bean';
 import { SportsRecordBean } from '../storage/beans/sports_record_bean';
+import { TargetRecordBean } from '../storage/beans/target_record_bean';
 import type { TargetRecordDao } from '../storage/daos/target_record_dao';
 import { _bmiTips, _getBMI, HomeViewPage, homeViewDefaults, type ConsentRequest } from './home_view_page';
 
@@ -196,6 +197,42 @@ describe('figures', () => {
     await settle();
     expect(p.state).toBe(before);
     expect(log.mock.calls.flat().join(' ')).toContain('refreshTag payload ignored');
+  });
+
+  it('follows a deleted workout: today\'s last one gone is 0 steps; a failed read keeps the count', async () => {
+    await db.daoSprotsRecord.insert([workout(4000)]);
+    const p = await open({ role: 'blacklisted' });
+    expect(p.state.todaySteps).toBe('4000');
+    await db.daoSprotsRecord.deleteBean(new SportsRecordBean({ id: 1, type: 3 }));
+    eventBus.fire(new EventObj(EventTags.refreshSportsHistory));
+    await settle();
+    expect(p.state).toMatchObject({ todaySteps: '0', stepPercent: 0 });
+    expect(await targetRows()).toMatchObject([{ date: TODAY, finishSteps: '0', percent: 0 }]);
+    await db.daoSprotsRecord.insert([workout(3000)]);
+    eventBus.fire(new EventObj(EventTags.refreshSportsHistory));
+    await settle();
+    expect(p.state.todaySteps).toBe('3000');
+    await db.driver.execute('DROP TABLE SportsRecordBean');
+    eventBus.fire(new EventObj(EventTags.refreshSportsHistory));
+    await settle();
+    expect(p.state.todaySteps).toBe('3000');
+  });
+
+  it('brings an earlier day\'s target record up to date when a workout of that day comes or goes', async () => {
+    const p = await open({ role: 'blacklisted' });
+    await db.targetRecordDao.insert([new TargetRecordBean({ date: '2024-03-04', finishSteps: '1000', targetSteps: '8000', percent: 12 })]);
+    await db.daoSprotsRecord.insert([workout(1000, '2024-03-04'), workout(4000, '2024-03-04'), workout(3000, '2024-03-05')]);
+    eventBus.fire(new EventObj(EventTags.refreshSportsHistory, '2024-03-04'));
+    eventBus.fire(new EventObj(EventTags.refreshSportsHistory, '2024-03-05'));
+    await settle();
+    const byDay = Object.fromEntries((await targetRows()).map((r) => [r.date, [r.finishSteps, r.targetSteps, r.percent]]));
+    expect(byDay).toEqual({
+      '2024-03-04': ['5000', '8000', 62],
+      // No record that day: the default target.
+      '2024-03-05': ['3000', '6000', 50],
+      [TODAY]: ['0', '6000', 0],
+    });
+    expect(p.state.todaySteps).toBe('0');
   });
 
   it('reloads the body data on refreshBodyData', async () => {

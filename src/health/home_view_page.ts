@@ -14,6 +14,7 @@ import { eventBus } from '../core/event_bus';
 import { EventObj, EventTags } from '../core/event_obj';
 import { GlobalConfig } from '../core/global_config';
 import { TargetRecordBean } from '../storage/beans/target_record_bean';
+import { EmptySumError } from '../storage/db_errors';
 import type { BodyRecordDao } from '../storage/daos/body_record_dao';
 import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
 import type { TargetRecordDao } from '../storage/daos/target_record_dao';
@@ -319,8 +320,10 @@ export class HomeViewPage extends BasePage<HomeViewState> {
     let todaySteps = this.state.todaySteps;
     try {
       todaySteps = String(await this._deps.sportsDao().queryWeekCountStep(today, today));
-    } catch {
-      // No workout today (the sum is empty): the count stays as it was.
+    } catch (e) {
+      // No workout today (the sum is empty) is 0 steps: today's last workout may just have
+      // been deleted. A read that failed keeps the count as it was.
+      if (e instanceof EmptySumError) todaySteps = '0';
     }
     if (!this.mounted) return;
     const energyUsed = this.getKaByStepAndWeight();
@@ -336,22 +339,45 @@ export class HomeViewPage extends BasePage<HomeViewState> {
 
   /** Today's one target record, inserted or rewritten; writes never overlap. */
   addOrEditTargetRecord(percent: number, finishSteps: string, targetSteps: string): Promise<void> {
-    const write = this._targetWrites.then(() => this._writeTargetRecord(percent, finishSteps, targetSteps));
-    this._targetWrites = write.catch((e: unknown) => LogUtil.d(`target record not written: ${String(e)}`));
+    return this._queueTargetWrite(() =>
+      this._writeTargetRecord(MyDateUtils.today(this._deps.now()), percent, finishSteps, targetSteps),
+    );
+  }
+
+  /**
+   * A workout of an earlier day was added or deleted: that day's target record follows its
+   * workouts, against the target it had (the default one for a day without a record).
+   */
+  refreshDayTarget(day: string): Promise<void> {
+    return this._queueTargetWrite(async () => {
+      let steps = 0;
+      try {
+        steps = await this._deps.sportsDao().queryWeekCountStep(day, day);
+      } catch (e) {
+        if (!(e instanceof EmptySumError)) throw e;
+      }
+      const [row] = await this._deps.targetDao().queryWeekData(day, day);
+      const target = row ? intOf(row.targetSteps ?? '') : DEFAULT_STEP_TARGET;
+      await this._writeTargetRecord(day, Math.floor(stepPercentOf(steps, target)), String(steps), String(target));
+    });
+  }
+
+  private _queueTargetWrite(write: () => Promise<void>): Promise<void> {
+    const next = this._targetWrites.then(write);
+    this._targetWrites = next.catch((e: unknown) => LogUtil.d(`target record not written: ${String(e)}`));
     return this._targetWrites;
   }
 
-  private async _writeTargetRecord(percent: number, finishSteps: string, targetSteps: string): Promise<void> {
-    const today = MyDateUtils.today(this._deps.now());
+  private async _writeTargetRecord(day: string, percent: number, finishSteps: string, targetSteps: string): Promise<void> {
     const dao = this._deps.targetDao();
-    const [row] = await dao.queryWeekData(today, today);
+    const [row] = await dao.queryWeekData(day, day);
     if (row) {
       row.percent = percent;
       row.finishSteps = finishSteps;
       row.targetSteps = targetSteps;
       await dao.updateBean(row);
     } else {
-      await dao.insert([new TargetRecordBean({ percent, finishSteps, targetSteps, date: today })]);
+      await dao.insert([new TargetRecordBean({ percent, finishSteps, targetSteps, date: day })]);
     }
     this._deps.events.fire(new EventObj(EventTags.refreshStatics));
   }
@@ -429,7 +455,10 @@ export class HomeViewPage extends BasePage<HomeViewState> {
     // Workouts added without a workout of this run (a restored backup): today's steps and the
     // day's target record follow them. After a finished workout this repeats refreshTag's re-read.
     if (e.tag === EventTags.refreshSportsHistory) {
-      void this.queryToadySteps();
+      // A workout added or deleted by hand names its day when that is not today.
+      if (/^\d{4}-\d{2}-\d{2}$/.test(e.payload) && e.payload !== MyDateUtils.today(this._deps.now())) {
+        void this.refreshDayTarget(e.payload);
+      } else void this.queryToadySteps();
       return;
     }
     if (e.tag !== EventTags.refreshTag) return;

@@ -5,15 +5,21 @@ import { SleepRecord } from './sleep_record';
 
 const NOW = new Date(2024, 2, 5, 9, 0);
 
-function open(queryAll: () => Promise<SleepRecordBean[]>) {
+function open(
+  queryAll: () => Promise<SleepRecordBean[]>,
+  extra: { deleteBean?: (r: SleepRecordBean) => Promise<void>; answer?: boolean } = {},
+) {
   const nav = AppNavigator.resetForTest();
+  const failures: unknown[] = [];
   const page = new SleepRecord({
-    dao: () => ({ queryAll }),
+    dao: () => ({ queryAll, deleteBean: extra.deleteBean ?? (async () => {}) }),
     navigator: () => nav,
     settingRoute: () => ({ name: 'sleepSetting', render: () => null }),
     now: () => NOW,
+    confirmDelete: (onDelete) => (extra.answer ?? true) && onDelete(),
+    onDeleteFailed: (e) => failures.push(e),
   });
-  return { page, nav };
+  return { page, nav, failures };
 }
 
 describe('SleepRecord', () => {
@@ -46,5 +52,38 @@ describe('SleepRecord', () => {
     void nav.push({ name: 'sleepRecord', page, render: () => null });
     page.onAddTap();
     expect(nav.currentRouteName).toBe('sleepSetting');
+  });
+
+  it('a confirmed delete takes the period out of its day, the day total and the rating', async () => {
+    let rows = [
+      new SleepRecordBean({ id: 2, type: 2, startDate: '2024-03-04', keepTime: '1:30' }),
+      new SleepRecordBean({ id: 1, type: 1, startDate: '2024-03-04', keepTime: '6:45' }),
+    ];
+    const { page } = open(async () => rows, { deleteBean: async (r) => void (rows = rows.filter((x) => x.id !== r.id)) });
+    await page.load();
+    page.askDelete(rows[0]!);
+    await vi.waitFor(() => expect(page.state.records).toHaveLength(1));
+    expect(page.state.groups.map((g) => g.totalTime)).toEqual(['6:45']);
+    expect(page.state.rating).toBe('良好!');
+  });
+
+  it.each([
+    { label: '取消', answer: false, failing: false },
+    { label: 'a failed delete', answer: true, failing: true },
+  ])('$label leaves the period where it was', async ({ answer, failing }) => {
+    let reads = 0;
+    let deletes = 0;
+    const rows = [new SleepRecordBean({ id: 1, type: 1, startDate: '2024-03-04', keepTime: '7:00' })];
+    const { page, failures } = open(async () => (reads++, rows), {
+      answer,
+      deleteBean: async () => {
+        deletes++;
+        if (failing) throw new Error('disk I/O error');
+      },
+    });
+    await page.load();
+    page.askDelete(rows[0]!);
+    await vi.waitFor(() => expect(failures).toHaveLength(failing ? 1 : 0));
+    expect([deletes, reads, page.state.records.length]).toEqual([answer ? 1 : 0, 1, 1]);
   });
 });

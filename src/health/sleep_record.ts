@@ -1,5 +1,5 @@
 // Logic of the 睡眠记录 page: every sleep period grouped by the day it started, each day's
-// total, and a word on yesterday's sleep. Loads once, when the page is created.
+// total, and a word on yesterday's sleep. Loads when the page is created and after a delete.
 import { LogUtil } from '../core/log_util';
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
 import type { SleepRecordBean } from '../storage/beans/sleep_record_bean';
@@ -16,7 +16,10 @@ export interface SleepRecordState {
 }
 
 export interface SleepRecordDeps {
-  dao(): Pick<SleepRecordDao, 'queryAll'>;
+  dao(): Pick<SleepRecordDao, 'queryAll' | 'deleteBean'>;
+  /** Asks "删除这条记录？"; runs `onDelete` only on "删除". */
+  confirmDelete(onDelete: () => void): void;
+  onDeleteFailed(error: unknown): void;
   navigator(): AppNavigator;
   settingRoute(): RouteSpec;
   now(): Date;
@@ -42,6 +45,21 @@ export class SleepRecord extends PageState<SleepRecordState> {
     }
     const groups = groupSleepRecords(records);
     this.setState({ records, groups, rating: rateSleep(groups, MyDateUtils.getPreviousDay(this._deps.now())), loaded: true });
+  }
+
+  /** A long press on a period: once confirmed it goes, and the days and the rating follow. */
+  askDelete(record: SleepRecordBean): void {
+    this._deps.confirmDelete(() => void this.deleteRecord(record));
+  }
+
+  async deleteRecord(record: SleepRecordBean): Promise<void> {
+    try {
+      await this._deps.dao().deleteBean(record);
+    } catch (e) {
+      this._deps.onDeleteFailed(e);
+      return;
+    }
+    await this.load();
   }
 
   /** The green add button. */

@@ -1,5 +1,7 @@
 // The 睡眠记录 page: yesterday's rating over the artwork, the days with their periods and
 // totals, and the green add button.
+import type { SleepRecordBean } from '../storage/beans/sleep_record_bean';
+import { useLongPress } from '../ui/long_press';
 import { NormalTitleBar } from '../ui/normal_title_bar';
 import { MyDateUtils } from '../ui/my_date_utils';
 import { usePageState } from '../ui/use_page_state';
@@ -12,6 +14,30 @@ function Duration({ hourMin }: { hourMin: string }) {
     <span className={styles.duration}>
       <b>{MyDateUtils.getFormatByHour(hourMin)}</b>小时<b>{MyDateUtils.getFormatByMin(hourMin)}</b>分钟
     </span>
+  );
+}
+
+function SleepItem({ record: r, onLongPress }: { record: SleepRecordBean; onLongPress: () => void }) {
+  const { handlers, holding } = useLongPress(onLongPress);
+  return (
+    <div
+      className={`${styles.item} ${styles.period}`}
+      data-testid="sleep-item"
+      data-holding={holding || undefined}
+      aria-description="长按可删除"
+      {...handlers}
+    >
+      <img className={styles.icon} src="assets/images/ic_sleep_history.png" alt="" />
+      <div className={styles.itemBody}>
+        <div className={styles.itemTop}>
+          <span className={styles.kind}>{r.type === 1 ? '长睡眠' : '零星小睡'}</span>
+          <Duration hourMin={keepTimeOf(r)} />
+        </div>
+        <p className={styles.span}>
+          {r.startTime} 至 {r.endTime}
+        </p>
+      </div>
+    </div>
   );
 }
 
@@ -34,18 +60,7 @@ export function SleepRecordView({ page }: { page: SleepRecord }) {
             <h2 className={styles.dayTitle}>{g.startDate ?? ''}</h2>
             <div className={styles.card}>
               {g.records.map((r, ri) => (
-                <div key={r.id ?? ri} className={styles.item} data-testid="sleep-item">
-                  <img className={styles.icon} src="assets/images/ic_sleep_history.png" alt="" />
-                  <div className={styles.itemBody}>
-                    <div className={styles.itemTop}>
-                      <span className={styles.kind}>{r.type === 1 ? '长睡眠' : '零星小睡'}</span>
-                      <Duration hourMin={keepTimeOf(r)} />
-                    </div>
-                    <p className={styles.span}>
-                      {r.startTime} 至 {r.endTime}
-                    </p>
-                  </div>
-                </div>
+                <SleepItem key={r.id ?? ri} record={r} onLongPress={() => page.askDelete(r)} />
               ))}
               <div className={`${styles.item} ${styles.total}`} data-testid="sleep-total">
                 <img className={styles.icon} src="assets/images/ic_sleep_history.png" alt="" />

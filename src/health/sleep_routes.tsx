@@ -1,7 +1,8 @@
 // The sleep log's pages as routes, wired to the record database and the navigator.
 import type { RouteSpec } from '../platform/navigator/app_navigator';
 import { AppNavigator } from '../platform/navigator/app_navigator';
-import { DBUtils } from '../storage/db_utils';
+import { DBUtils, reportDeleteFailure } from '../storage/db_utils';
+import { DialogUtils } from '../ui/dialog_utils';
 import { pageRoute } from '../ui/page_route';
 import { SleepRecord } from './sleep_record';
 import { SleepRecordView } from './sleep_record_view';
@@ -16,6 +17,8 @@ export function sleepRecordRoute(): RouteSpec {
     navigator: () => AppNavigator.instance,
     settingRoute: sleepSettingRoute,
     now: () => new Date(),
+    confirmDelete: (onDelete) => DialogUtils.confirmDelete(onDelete),
+    onDeleteFailed: reportDeleteFailure,
   });
   return pageRoute(page, SleepRecordView, { name: 'sleepRecord' });
 }

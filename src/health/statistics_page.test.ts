@@ -99,3 +99,75 @@ describe('StatisticsPage.queryData', () => {
     expect(s).toMatchObject({ weekSteps: 3500, weekEnergy: 80, loaded: true });
   });
 });
+
+describe('earlier weeks and months', () => {
+  const open = () => {
+    const page = new StatisticsPage({ sportsDao: () => db.daoSprotsRecord, targetDao: () => db.targetRecordDao, now: () => WEDNESDAY });
+    return page;
+  };
+
+  it('steps back week by week and on again, never past this week; the newest step wins', async () => {
+    await db.daoSprotsRecord.insert([workout('2024-02-27', 2000, 10), workout('2024-03-05', 5000, 10)]);
+    const page = open();
+    await page.queryData();
+    expect(page.canStepOn).toBe(false);
+    page.step(1);
+    page.step(-1);
+    await vi.waitFor(() => expect(page.state.weekOffset).toBe(-1));
+    await vi.waitFor(() => expect(page.state.weekLabel).toBe('02月26日-03月03日'));
+    expect(page.state.weekSteps).toBe(2000);
+    expect(page.canStepOn).toBe(true);
+    const older = page.queryData(-2);
+    await page.queryData(-1);
+    await older;
+    expect(page.state).toMatchObject({ weekLabel: '02月26日-03月03日', weekSteps: 2000 });
+    page.step(1);
+    await vi.waitFor(() => expect(page.state).toMatchObject({ weekOffset: 0, weekLabel: '03月04日-03月10日', weekSteps: 5000 }));
+  });
+
+  it('reads a month from both tables when its tab is shown, earlier months on a step', async () => {
+    await db.daoSprotsRecord.insert([
+      workout('2024-02-10', 7000, 100.5),
+      workout('2024-03-04', 4000, 50),
+      workout('2024-03-04', 3000, 50),
+      workout('2024-03-05', 6500, 10),
+      workout('2024-03-06', 1000, 10),
+    ]);
+    await db.targetRecordDao.insert([new TargetRecordBean({ date: '2024-03-05', finishSteps: '6500', targetSteps: '8000', percent: 81 })]);
+    const page = open();
+    page.selectTab('month');
+    await vi.waitFor(() => expect(page.state.monthLoaded).toBe(true));
+    const m = page.state.month!;
+    expect([m.year, m.month, m.totalSteps, m.metDays, m.longestStreak, m.energy]).toEqual([2024, 3, 14500, 1, 1, 120]);
+    // Every day of March up to today counts: the first record is in February.
+    expect(m.avgSteps).toBe(Math.floor(14500 / 6));
+    page.step(-1);
+    await vi.waitFor(() => expect(page.state.month?.month).toBe(2));
+    // February: empty before the 10th, the first record.
+    expect(page.state.month!.days.filter((d) => d.empty)).toHaveLength(9);
+    expect(page.state.month).toMatchObject({ metDays: 1, totalSteps: 7000, avgSteps: Math.floor(7000 / 20) });
+  });
+
+  it('reads this month once the week is shown, so 月 opens on data already read; each month once', async () => {
+    vi.useFakeTimers();
+    const reads: string[] = [];
+    const dao = db.daoSprotsRecord;
+    const sportsDao = Object.assign(Object.create(dao) as typeof dao, {
+      queryDailySums: (from: string, to: string) => (reads.push(from), dao.queryDailySums(from, to)),
+    });
+    const page = new StatisticsPage({ sportsDao: () => sportsDao, targetDao: () => db.targetRecordDao, now: () => WEDNESDAY });
+    page.start();
+    await vi.advanceTimersByTimeAsync(0);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(reads).toEqual(['2024-03-01']));
+    page.selectTab('month');
+    await vi.waitFor(() => expect(page.state.month?.month).toBe(3));
+    page.step(-1);
+    await vi.waitFor(() => expect(page.state.month?.month).toBe(2));
+    page.step(1);
+    await vi.waitFor(() => expect(page.state.month?.month).toBe(3));
+    // March when the week was shown, then February (and January) ahead of the steps back.
+    expect(reads).toEqual(['2024-03-01', '2024-02-01', '2024-01-01']);
+    page.dispose();
+  });
+});

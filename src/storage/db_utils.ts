@@ -32,6 +32,14 @@ export function reportSaveFailure(
   else toast(SAVE_FAILED_TOAST);
 }
 
+export const DELETE_FAILED_TOAST = '删除失败';
+
+/** Tells the user that a record is still there after its delete failed. */
+export function reportDeleteFailure(error: unknown, toast: (text: string) => void = (t) => Toast.show(t)): void {
+  LogUtil.d(`A record could not be deleted: ${String(error)}`);
+  toast(DELETE_FAILED_TOAST);
+}
+
 export class DBUtils {
   private static _instance: DBUtils | undefined;
 

@@ -3,6 +3,7 @@
 // do so. Without that parameter nothing is exposed.
 import type { AppDatabase } from './app_database';
 import { BodyRecordBean } from './beans/body_record_bean';
+import { SleepRecordBean } from './beans/sleep_record_bean';
 import { SportsRecordBean } from './beans/sports_record_bean';
 import { TargetRecordBean } from './beans/target_record_bean';
 
@@ -15,6 +16,8 @@ export interface E2eDbHook {
   querySports(): Promise<RecordMap[]>;
   insertTargets(maps: RecordMap[]): Promise<void>;
   queryTargets(): Promise<RecordMap[]>;
+  insertSleep(maps: RecordMap[]): Promise<void>;
+  querySleep(): Promise<RecordMap[]>;
   insertBody(map: RecordMap): Promise<void>;
   /** Every body record of one type, newest first. */
   queryBody(type: number): Promise<RecordMap[]>;
@@ -32,6 +35,8 @@ export function installE2eDbHook(database: AppDatabase): void {
     insertTargets: (maps) => database.targetRecordDao.insert(maps.map((m) => TargetRecordBean.fromMap(m))),
     queryTargets: async () =>
       (await database.targetRecordDao.queryWeekData('0000-00-00', '9999-99-99')).map((r) => ({ ...r.toMap() })),
+    insertSleep: (maps) => database.sleepRecordDao.insert(maps.map((m) => SleepRecordBean.fromMap(m))),
+    querySleep: async () => (await database.sleepRecordDao.queryAll()).map((r) => ({ ...r.toMap() })),
     insertBody: (map) => database.bodyRecordDao.insert([BodyRecordBean.fromMap(map)]),
     queryBody: async (type) => (await database.bodyRecordDao.queryRecordByType(type)).map((r) => ({ ...r.toMap() })),
     journal: async () => ({

@@ -15,7 +15,7 @@ export function closeThen(entry: RouteEntry | null, step?: () => void, navigator
   if (closed) step?.();
 }
 
-function CommonDialog({ title, onConfirm }: { title: string; onConfirm: () => void }) {
+function CommonDialog({ title, onConfirm, confirmText }: { title: string; onConfirm: () => void; confirmText: string }) {
   const entry = useRouteEntry();
   const close = (): void => closeThen(entry);
   return (
@@ -31,7 +31,7 @@ function CommonDialog({ title, onConfirm }: { title: string; onConfirm: () => vo
             className={styles.confirm}
             onClick={() => closeThen(entry, onConfirm)}
           >
-            确定
+            {confirmText}
           </button>
         </div>
       </div>
@@ -39,8 +39,16 @@ function CommonDialog({ title, onConfirm }: { title: string; onConfirm: () => vo
   );
 }
 
+/** The question before a record is deleted from its list. */
+export const DELETE_QUESTION = '删除这条记录？';
+
 export class DialogUtils {
   private constructor() {}
+
+  /** "删除这条记录？" with "取消" / "删除"; only "删除" runs `onDelete`, after the dialog has closed. */
+  static confirmDelete(onDelete: () => void, navigator: AppNavigator = AppNavigator.instance): void {
+    DialogUtils.showCommonDialog(DELETE_QUESTION, onDelete, navigator, '删除');
+  }
 
   /** Shows a modal dialog; resolves with whatever it was closed with. */
   static show<T = unknown>(
@@ -51,8 +59,20 @@ export class DialogUtils {
     return navigator.push<T>({ kind: 'dialog', barrierDismissible: true, ...options, render });
   }
 
-  /** The one-message confirmation; only "确定" runs `onConfirm`, after the dialog has closed. */
-  static showCommonDialog(title: string, onConfirm: () => void, navigator: AppNavigator = AppNavigator.instance): void {
-    void DialogUtils.show(() => <CommonDialog title={title} onConfirm={onConfirm} />, { name: 'commonDialog', label: title }, navigator);
+  /**
+   * The one-message confirmation; only its confirm button ("确定", or `confirmText` where the
+   * action has a plainer name such as "删除") runs `onConfirm`, after the dialog has closed.
+   */
+  static showCommonDialog(
+    title: string,
+    onConfirm: () => void,
+    navigator: AppNavigator = AppNavigator.instance,
+    confirmText = '确定',
+  ): void {
+    void DialogUtils.show(
+      () => <CommonDialog title={title} onConfirm={onConfirm} confirmText={confirmText} />,
+      { name: 'commonDialog', label: title },
+      navigator,
+    );
   }
 }

@@ -5,7 +5,7 @@ import { AppNavigator } from '../platform/navigator/app_navigator';
 import { Permission } from '../platform/permissions/permission_handler';
 import type { WakeLockPlatform } from '../platform/wake_lock/wake_lock';
 import { EventObj, EventTags, refreshTagPayload } from '../core/event_obj';
-import { SportsRecordBean } from '../storage/beans/sports_record_bean';
+import { LIVE_WORKOUT_STATUS, SportsRecordBean } from '../storage/beans/sports_record_bean';
 import type { BodyRecordDao } from '../storage/daos/body_record_dao';
 import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
 import { DialogUtils } from '../ui/dialog_utils';
@@ -39,6 +39,15 @@ export const ACTIVITY_PERMISSION = new PermissionModel(
 /** The record's createTime for a moment of saving. */
 export function createTimeOf({ date, micros }: SavingMoment): string {
   return MyDateUtils.momentText(date, micros);
+}
+
+/**
+ * A workout's energy in kcal from its whole minutes and the weight text; the steps do not enter
+ * it (both terms of the hours use the whole minutes, as the workout always has).
+ */
+export function workoutEnergy(wholeMinutes: number, weightText: string): string {
+  const hours = roundHalfAway(wholeMinutes / 60 + wholeMinutes / 3600, 2);
+  return toFixedHalfAway(hours * (real(weightText) * 3), 0);
 }
 
 /** A moment of saving: the wall-clock time and the microseconds within its millisecond. */
@@ -316,9 +325,7 @@ export class IndoorSports extends PageState<IndoorSportsState> {
 
   /** From the whole minutes of active time and the weight; the steps do not enter it. */
   getKaByStepAndWeight(): string {
-    const m = Math.floor(this._stopwatch.elapsedMilliseconds / 60_000);
-    const hours = roundHalfAway(m / 60 + m / 3600, 2);
-    return toFixedHalfAway(hours * (real(this.state.weightText) * 3), 0);
+    return workoutEnergy(Math.floor(this._stopwatch.elapsedMilliseconds / 60_000), this.state.weightText);
   }
 
   /** Minutes and seconds per kilometre, no leading zeros: 5'35', 5'5'. */
@@ -419,7 +426,7 @@ export class IndoorSports extends PageState<IndoorSportsState> {
       date: MyDateUtils.formatDay(date),
       createTime: createTimeOf({ date, micros }),
       uploadStatus: '0',
-      status: '1',
+      status: LIVE_WORKOUT_STATUS,
     });
     await this._deps.sportsDao().insert([record]);
   }

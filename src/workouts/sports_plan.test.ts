@@ -10,7 +10,14 @@ function open() {
   const route = (name: string): RouteSpec => ({ name, render: () => null });
   const plan = new SportsPlan(1, {
     navigator: () => nav,
-    historyDeps: { dao: () => ({ queryAll: async () => [], queryRecordByType: async () => [] }), events: eventBus, now: () => new Date() },
+    historyDeps: {
+      dao: () => ({ queryAll: async () => [], queryRecordByType: async () => [], deleteBean: async () => {} }),
+      events: eventBus,
+      now: () => new Date(),
+      confirmDelete: () => {},
+      openManualWorkout: () => {},
+      onDeleteFailed: () => {},
+    },
     recordRoute: (kind) => route(`record-${kind}`),
     countdownRoute: (goal, kind) => {
       starts.push([goal, kind]);

@@ -14,8 +14,10 @@ function open(
   kind: number,
   standalone: boolean,
   rows: SportsRecordBean[] | (() => Promise<SportsRecordBean[]>),
+  extra: { deleteBean?: (r: SportsRecordBean) => Promise<void>; answer?: boolean } = {},
 ) {
   const calls: string[] = [];
+  const failures: unknown[] = [];
   const fetch = typeof rows === 'function' ? rows : async () => rows;
   const page = new SportsRecord(kind, standalone, {
     dao: () => ({
@@ -27,12 +29,22 @@ function open(
         calls.push(`queryRecordByType(${type})`);
         return fetch().then((all) => all.filter((r) => r.type === type));
       },
+      deleteBean: async (r) => {
+        calls.push(`deleteBean(${r.id})`);
+        await extra.deleteBean?.(r);
+      },
     }),
     events: eventBus,
     now: () => WEDNESDAY,
+    confirmDelete: (onDelete) => {
+      calls.push('confirm');
+      if (extra.answer ?? true) onDelete();
+    },
+    openManualWorkout: () => calls.push('manual'),
+    onDeleteFailed: (e) => failures.push(e),
   });
   page.start();
-  return { page, calls };
+  return { page, calls, failures };
 }
 
 const ids = (page: SportsRecord) => page.state.records.map((r) => r.id);
@@ -151,5 +163,43 @@ describe('SportsRecord', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(ids(page)).toEqual([2, 3]);
     expect(page.state.loading).toBe(false);
+  });
+
+  describe('delete on a long press', () => {
+    it('asks first; "删除" deletes that record and every open list reloads without it', async () => {
+      let rows = [rec(1, 1, '2024-03-06'), rec(2, 3, '2024-03-06')];
+      const { page, calls } = open(0, false, async () => rows, {
+        deleteBean: async (r) => void (rows = rows.filter((x) => x.id !== r.id)),
+      });
+      const fired: string[] = [];
+      eventBus.on((e) => fired.push(e.tag));
+      await vi.advanceTimersByTimeAsync(0);
+      page.askDelete(page.state.records[0]!);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(calls).toEqual(['queryAll', 'confirm', 'deleteBean(1)', 'queryAll']);
+      expect(fired).toEqual(['refreshSportsHistory']);
+      expect(ids(page)).toEqual([2]);
+    });
+
+    it.each([
+      { label: '取消', answer: false, failing: false },
+      { label: 'a failed delete', answer: true, failing: true },
+    ])('$label: the record stays and nobody is told of a change', async ({ answer, failing }) => {
+      const { page, calls, failures } = open(0, false, [rec(1, 1, '2024-03-06')], {
+        answer,
+        deleteBean: async () => {
+          if (failing) throw new Error('disk I/O error');
+        },
+      });
+      const fired: string[] = [];
+      eventBus.on((e) => fired.push(e.tag));
+      await vi.advanceTimersByTimeAsync(0);
+      page.askDelete(page.state.records[0]!);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fired).toEqual([]);
+      expect(ids(page)).toEqual([1]);
+      expect(calls.filter((c) => c === 'queryAll')).toHaveLength(1);
+      expect(failures).toHaveLength(failing ? 1 : 0);
+    });
   });
 });

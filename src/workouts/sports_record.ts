@@ -2,7 +2,7 @@
 // date range (a page of its own). Reloads whenever a live workout has been saved.
 import type { Subscription } from '../platform/broadcast';
 import { eventBus } from '../core/event_bus';
-import { EventTags, type EventObj } from '../core/event_obj';
+import { EventObj, EventTags } from '../core/event_obj';
 import type { SportsRecordBean } from '../storage/beans/sports_record_bean';
 import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
 import { MyDateUtils } from '../ui/my_date_utils';
@@ -21,9 +21,14 @@ export interface SportsRecordState {
 }
 
 export interface SportsRecordDeps {
-  dao(): Pick<SportsRecordDao, 'queryAll' | 'queryRecordByType'>;
-  events: { on(listener: (event: EventObj) => void): Subscription };
+  dao(): Pick<SportsRecordDao, 'queryAll' | 'queryRecordByType' | 'deleteBean'>;
+  events: { on(listener: (event: EventObj) => void): Subscription; fire(event: EventObj): void };
   now(): Date;
+  /** Asks "删除这条记录？"; runs `onDelete` only on "删除". */
+  confirmDelete(onDelete: () => void): void;
+  /** The sheet that adds a finished workout by hand. */
+  openManualWorkout(): void;
+  onDeleteFailed(error: unknown): void;
 }
 
 /** Whether a record dated `date` lies within the range, both days included. */
@@ -93,6 +98,28 @@ export class SportsRecord extends PageState<SportsRecordState> {
     return records.filter((r) => inDateRange(r.date, this.state.dateRange));
   }
 
+  /** A long press on a card: once confirmed, the record goes, and every open page hears of it. */
+  askDelete(record: SportsRecordBean): void {
+    this._deps.confirmDelete(() => void this.deleteRecord(record));
+  }
+
+  async deleteRecord(record: SportsRecordBean): Promise<void> {
+    try {
+      await this._deps.dao().deleteBean(record);
+    } catch (e) {
+      this._deps.onDeleteFailed(e);
+      return;
+    }
+    // The lists (this one included) reload; the dashboard brings the record's day (today's
+    // steps, or an earlier day's target record) up to date.
+    this._deps.events.fire(new EventObj(EventTags.refreshSportsHistory, record.date ?? ''));
+  }
+
+  /** "+ 补记运动". */
+  openManualWorkout(): void {
+    this._deps.openManualWorkout();
+  }
+
   /** "2024/03/04 — 2024/03/10". */
   rangeText(): string {
     const [first, last] = this.state.dateRange;
@@ -108,6 +135,9 @@ export class SportsRecord extends PageState<SportsRecordState> {
 }
 
 /** The app's own wiring: the record database and the app event bus. */
-export function defaultSportsRecordDeps(dao: SportsRecordDeps['dao']): SportsRecordDeps {
-  return { dao, events: eventBus, now: () => new Date() };
+export function defaultSportsRecordDeps(
+  dao: SportsRecordDeps['dao'],
+  ui: Pick<SportsRecordDeps, 'confirmDelete' | 'openManualWorkout' | 'onDeleteFailed'>,
+): SportsRecordDeps {
+  return { dao, events: eventBus, now: () => new Date(), ...ui };
 }

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { FeedAdsPage } from '../ads/feed_ads_page';
 import type { SportsRecordBean } from '../storage/beans/sports_record_bean';
 import { NormalTitleBar } from '../ui/normal_title_bar';
+import { useLongPress } from '../ui/long_press';
 import { toFixedHalfAway } from '../ui/number_format';
 import { usePageState } from '../ui/use_page_state';
 import type { SportsRecord } from './sports_record';
@@ -33,8 +34,20 @@ export function SportsRecordView({ page, onPickRange }: { page: SportsRecord; on
         </>
       )}
       <div className={styles.list} ref={scroller} data-testid="record-list">
+        {!standalone && (
+          <div className={styles.addRow}>
+            <button
+              type="button"
+              className={styles.add}
+              onClick={() => page.openManualWorkout()}
+              data-testid="add-manual-workout"
+            >
+              + 补记运动
+            </button>
+          </div>
+        )}
         {s.records.map((r, i) => (
-          <RecordCard key={r.id ?? `row-${i}`} record={r} labels={s.kindLabels} />
+          <RecordCard key={r.id ?? `row-${i}`} record={r} labels={s.kindLabels} onLongPress={() => page.askDelete(r)} />
         ))}
         {!s.loading && s.records.length === 0 && (
           <div className={styles.empty} data-testid="records-empty" role="status">
@@ -48,15 +61,39 @@ export function SportsRecordView({ page, onPickRange }: { page: SportsRecord; on
   );
 }
 
-function RecordCard({ record, labels }: { record: SportsRecordBean; labels: readonly string[] }) {
+function RecordCard({
+  record,
+  labels,
+  onLongPress,
+}: {
+  record: SportsRecordBean;
+  labels: readonly string[];
+  onLongPress: () => void;
+}) {
+  const { handlers, holding } = useLongPress(onLongPress);
   return (
-    <article className={styles.card} data-testid="record-card" data-record-id={record.id}>
+    <article
+      className={styles.card}
+      data-testid="record-card"
+      data-record-id={record.id}
+      data-manual={record.isManual || undefined}
+      data-holding={holding || undefined}
+      aria-description="长按可删除"
+      {...handlers}
+    >
       <div className={styles.date}>{record.date ?? ''}</div>
       <div className={styles.main}>
         <span className={styles.distance}>
           <b>{toFixedHalfAway(record.sportsKilometer ?? 0, 2)}</b>公里
         </span>
-        <span className={styles.kind}>{labels[record.type] ?? ''}</span>
+        <span className={styles.kind}>
+          {record.isManual && (
+            <span className={styles.manual} data-testid="manual-mark">
+              手动
+            </span>
+          )}
+          {labels[record.type] ?? ''}
+        </span>
       </div>
       <div className={styles.divider} />
       <div className={styles.figures}>

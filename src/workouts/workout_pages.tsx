@@ -7,10 +7,11 @@ import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigato
 import { PermissionHandler } from '../platform/permissions/permission_handler';
 import { WakeLock } from '../platform/wake_lock/wake_lock';
 import { eventBus } from '../core/event_bus';
-import { DBUtils, reportSaveFailure } from '../storage/db_utils';
+import { DBUtils, reportDeleteFailure, reportSaveFailure } from '../storage/db_utils';
 import { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import { CustomSettingDialog } from '../ui/custom_setting_dialog';
-import { DialogUtils } from '../ui/dialog_utils';
+import { closeThen, DialogUtils } from '../ui/dialog_utils';
+import { Toast } from '../platform/toast/toast';
 import type { LoadedPage } from '../ui/lazy_page_route';
 import { pageRoute } from '../ui/page_route';
 import { CountdownPage } from './count_down_page';
@@ -22,7 +23,9 @@ import { SportsGoal } from './sports_goal';
 import { SportsGoalView } from './sports_goal_view';
 import { SportsPlan } from './sports_plan';
 import { SportsPlanView } from './sports_plan_view';
-import { defaultSportsRecordDeps, SportsRecord } from './sports_record';
+import { ManualWorkout } from './manual_workout';
+import { ManualWorkoutSheetView } from './manual_workout_sheet_view';
+import { defaultSportsRecordDeps, SportsRecord, type SportsRecordDeps } from './sports_record';
 import { SportsRecordView } from './sports_record_view';
 import { SportsTiming } from './sports_timing';
 import { SportsTimingView } from './sports_timing_view';
@@ -103,9 +106,39 @@ export function sportsGoalRoute(kind: number): RouteSpec {
   return pageRoute(new SportsGoal(kind, sportsDao), SportsGoalView, { name: 'sportsGoal' });
 }
 
+/** The "补记运动" sheet: a finished workout added by hand. */
+export function manualWorkoutRoute(): RouteSpec {
+  const nav = AppNavigator.instance;
+  const page: ManualWorkout = new ManualWorkout({
+    sportsDao,
+    bodyDao: () => DBUtils.instance.daoBodyRecord,
+    fire: (e) => eventBus.fire(e),
+    now: () => new Date(),
+    toast: (text) => Toast.show(text),
+    onSaveFailed: reportSaveFailure,
+    close: () => closeThen(nav.entries.value.find((e) => e.spec.page === page) ?? null, undefined, nav),
+  });
+  return {
+    kind: 'sheet',
+    name: 'manualWorkoutSheet',
+    label: '补记运动',
+    page,
+    // A downward drag belongs to the wheels here.
+    dragDismissible: false,
+    render: () => <ManualWorkoutSheetView page={page} onCancel={page.close} />,
+  };
+}
+
+/** What the history lists do besides reading: delete on a long press, add by hand. */
+const historyActions: Pick<SportsRecordDeps, 'confirmDelete' | 'openManualWorkout' | 'onDeleteFailed'> = {
+  confirmDelete: (onDelete) => DialogUtils.confirmDelete(onDelete),
+  openManualWorkout: () => void AppNavigator.instance.push(manualWorkoutRoute()),
+  onDeleteFailed: reportDeleteFailure,
+};
+
 /** A kind's history as a page of its own, with its date range. */
 export function sportsRecordRoute(kind: number): RouteSpec {
-  const page = new SportsRecord(kind, true, defaultSportsRecordDeps(sportsDao));
+  const page = new SportsRecord(kind, true, defaultSportsRecordDeps(sportsDao, historyActions));
   const pickRange = async (): Promise<void> => {
     // The calendar (and its date library) loads with its first opening, not at start-up.
     const { DateRangeDialogView } = await import('./date_range_dialog_view');
@@ -129,7 +162,7 @@ export function sportsRecordRoute(kind: number): RouteSpec {
 export function sportsPlanPage(kind: number): LoadedPage<SportsPlan> {
   const page = new SportsPlan(kind, {
     navigator: () => AppNavigator.instance,
-    historyDeps: defaultSportsRecordDeps(sportsDao),
+    historyDeps: defaultSportsRecordDeps(sportsDao, historyActions),
     recordRoute: sportsRecordRoute,
     countdownRoute,
     goalRoute: sportsGoalRoute,

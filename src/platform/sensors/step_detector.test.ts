@@ -54,7 +54,8 @@ function still(ms: number, noise: number, seed = 7, rate = 60): MotionSample[] {
 
 /**
  * A walk as a pocket, a bag or a slow stroll shows it: each step a sharp jolt (and maybe a second
- * one, the push-off, `echoMs` later), the two legs' steps of unequal length and strength.
+ * one, the push-off, `echoMs` later), the two legs' steps of unequal length and strength; every
+ * `weakEvery`-th step barely shows; a halt of `haltMs` after `haltAfter` steps.
  */
 function gait(opts: {
   steps: number;
@@ -63,17 +64,22 @@ function gait(opts: {
   otherLeg?: number;
   echoMs?: number;
   echo?: number;
+  weakEvery?: number;
+  haltAfter?: number;
+  haltMs?: number;
   rate?: number;
 }): MotionSample[] {
-  const { steps, shortMs, longMs, otherLeg = 1, echoMs = 0, echo = 0, rate = 60 } = opts;
+  const { steps, shortMs, longMs, otherLeg = 1, echoMs = 0, echo = 0, weakEvery = 0, rate = 60 } = opts;
+  const { haltAfter = -1, haltMs = 0 } = opts;
   const rand = random(3);
   const jolts: { t: number; a: number }[] = [];
   let at = 1000;
   for (let i = 0; i < steps; i++) {
-    const a = i % 2 === 0 ? 4 : 4 * otherLeg;
+    const a = (i % 2 === 0 ? 4 : 4 * otherLeg) * (weakEvery > 0 && i % weakEvery === weakEvery - 1 ? 0.1 : 1);
     jolts.push({ t: at, a });
     if (echo > 0) jolts.push({ t: at + echoMs, a: a * echo });
     at += i % 2 === 0 ? shortMs : longMs;
+    if (i === haltAfter) at += haltMs;
   }
   const out: MotionSample[] = [];
   for (let t = 0; t <= at + 2000; t += 1000 / rate) {
@@ -114,6 +120,24 @@ describe('step detector', () => {
       longMs: 760,
       echoMs: 280,
       echo: 0.7,
+    },
+    { name: 'every fifth step too weak to see', steps: 100, shortMs: 480, longMs: 560, weakEvery: 5 },
+    {
+      name: 'a weak step now and then, uneven steps with push-off',
+      steps: 100,
+      shortMs: 440,
+      longMs: 620,
+      echoMs: 130,
+      echo: 0.6,
+      weakEvery: 7,
+    },
+    {
+      name: 'a halt of a second and a half mid-walk',
+      steps: 60,
+      shortMs: 520,
+      longMs: 520,
+      haltAfter: 30,
+      haltMs: 1500,
     },
     {
       name: 'uneven steps with push-off, sampled at 200 Hz',

@@ -4,7 +4,15 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { detectStep, detectSteps, newDetectorState } from './step_detector';
-import { formatScores, loadStopClips, loadTraces, scoreTraces } from './step_traces.node';
+import {
+  BROWSER_RATE_HZ,
+  formatScores,
+  loadStopClips,
+  loadTraces,
+  positionOf,
+  scoreTraces,
+  soften,
+} from './step_traces.node';
 
 const FIXTURES = fileURLToPath(new URL('../../../tests/fixtures/step-traces', import.meta.url));
 
@@ -20,6 +28,28 @@ describe.each([
     // eslint-disable-next-line no-console -- the table is what a person tuning the detector reads
     console.log(formatScores(`steps at ${rate}`, result));
     expect.soft(Math.abs(result.total.error), 'total').toBeLessThanOrEqual(2);
+    for (const r of result.rows) expect.soft(Math.abs(r.error), r.name).toBeLessThanOrEqual(5);
+  });
+});
+
+// A walker whose steps reach the pocket weaker and less evenly than the recorded walkers': the
+// pocket walks with their motion scaled down by 30 and 50 % and each stretch of about a step
+// hurried or slowed by up to 10 %. The feet take the same steps, so the count must hold.
+describe('step detector on pocket walks of a softer gait', () => {
+  const pockets = loadTraces(FIXTURES).filter((t) => positionOf(t.name).endsWith('Pocket'));
+
+  it.each([
+    { scale: 0.7, seed: 1 },
+    { scale: 0.5, seed: 2 },
+  ])('counts every walk within 5 % with the motion scaled by $scale', ({ scale, seed }) => {
+    expect(pockets.length).toBeGreaterThanOrEqual(6);
+    const softer = pockets.map((t) => ({
+      ...t,
+      samples: soften(t.samples, { scale, jitter: 0.1, seed }, BROWSER_RATE_HZ),
+    }));
+    const result = scoreTraces(softer, (samples) => detectSteps(samples).steps);
+    // eslint-disable-next-line no-console -- the table is what a person tuning the detector reads
+    console.log(formatScores(`pocket walks with the motion scaled by ${scale}`, result));
     for (const r of result.rows) expect.soft(Math.abs(r.error), r.name).toBeLessThanOrEqual(5);
   });
 });

@@ -8,7 +8,9 @@
 // lock onto the humps it merges (a phone in a pocket sees one leg: strides repeat, single steps
 // need not). A walk is confirmed only after a few regular steps at the pace at which the signal
 // repeats, so a shake, a jolt or fidgeting is not a walk; the steps of that start are counted
-// once it is confirmed, and the walk ends when the steps stop or stop repeating.
+// once it is confirmed, and the walk ends when the steps stop or stop repeating. Within a walk a
+// step too weak to clear the threshold (a softer gait, the far leg seen from a pocket) leaves a gap
+// of two steps at the gait's pace before a full step, and is counted from it.
 //
 // One call per sample, a few dozen operations on average and no allocation: the state is advanced
 // in place.
@@ -56,6 +58,12 @@ export interface DetectorOptions {
   gaitMatch: number;
   /** A walk ends when the signal has stopped repeating for this long, ms. */
   gaitLostMs: number;
+  /** Within a walk, a gap of at least this many of the gait's steps held a step too weak to see. */
+  weakStepGap: number;
+  /** Longer gaps are a pause, not weak steps (in the gait's steps). */
+  maxWeakStepGap: number;
+  /** The step after weak ones rises at least this share of the recent rises (a walk goes on). */
+  weakStepRise: number;
 }
 
 export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
@@ -76,6 +84,9 @@ export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
   backfillMaxSteps: 4,
   gaitMatch: 0.3,
   gaitLostMs: 1200,
+  weakStepGap: 1.6,
+  maxWeakStepGap: 2.5,
+  weakStepRise: 1,
 };
 
 /** Most steps a walk can need before it is confirmed. */
@@ -280,6 +291,18 @@ function matchesGait(s: DetectorState, o: DetectorOptions): boolean {
   return Math.abs(step - s.gaitStepMs) <= o.gaitMatch * s.gaitStepMs;
 }
 
+/**
+ * Steps of a walk whose humps did not clear the threshold or merged with a neighbour: the gap
+ * since the last step holds whole steps at the gait's pace, the gait still going on, and the step
+ * that ends it is a full one. A walker slowing to a halt, or standing, makes weak humps after a
+ * gap; a walk that goes on after a weak step does so with a step of its usual strength.
+ */
+function weakSteps(s: DetectorState, o: DetectorOptions, gap: number): number {
+  if (s.gaitStepMs <= 0 || s.rise < o.weakStepRise * s.riseAvg) return 0;
+  const r = gap / s.gaitStepMs;
+  return r >= o.weakStepGap && r < o.maxWeakStepGap ? Math.round(r) - 1 : 0;
+}
+
 function endWalk(s: DetectorState): void {
   s.counting = false;
   s.candidateCount = 0;
@@ -323,7 +346,7 @@ function onPeak(s: DetectorState, o: DetectorOptions): number {
   s.lastPeakD = d;
   s.stepT = t;
   if (s.counting) {
-    if (gap <= o.maxStepIntervalMs) return 1;
+    if (gap <= o.maxStepIntervalMs) return 1 + weakSteps(s, o, gap);
     s.counting = false;
   }
   if (gap > o.maxStepIntervalMs) {

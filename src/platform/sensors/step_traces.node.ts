@@ -3,6 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
+import { seededRandom } from '../../../scripts/seeded_random';
 import type { MotionSample } from './step_detector';
 
 export interface StepTrace {
@@ -40,6 +41,83 @@ export function resample(samples: readonly MotionSample[], hz: number): MotionSa
     while (i + 1 < samples.length && samples[i + 1].t <= t) i++;
     const s = samples[i];
     out.push({ t: Math.round(t * 10) / 10, x: s.x, y: s.y, z: s.z });
+  }
+  return out;
+}
+
+export interface Softening {
+  /** Share of the motion kept: 0.5 is a walk half as strong. */
+  readonly scale: number;
+  /** Each stretch of about a step is slowed or hurried by up to this share (0.1: ±10 %). */
+  readonly jitter: number;
+  readonly seed: number;
+}
+
+/** Half the window of the gravity estimate, ms: a second in all, a whole stride and two steps. */
+const GRAVITY_HALF_MS = 500;
+
+/**
+ * The same walk as a weaker, less regular gait: on each axis, what moves around the phone's
+ * gravity (its one-second average, which holds whole strides) is scaled down, and the time is
+ * warped stretch by stretch, so that steps come early or late. The feet take the same steps.
+ * The result is at `hz`, interpolated, as a sensor would sample the softer walk.
+ */
+export function soften(samples: readonly MotionSample[], soft: Softening, hz: number): MotionSample[] {
+  const n = samples.length;
+  if (n === 0) return [];
+  // Gravity per axis: a centred running average over prefix sums.
+  const sums = [new Float64Array(n + 1), new Float64Array(n + 1), new Float64Array(n + 1)];
+  for (let i = 0; i < n; i++) {
+    sums[0][i + 1] = sums[0][i] + samples[i].x;
+    sums[1][i + 1] = sums[1][i] + samples[i].y;
+    sums[2][i + 1] = sums[2][i] + samples[i].z;
+  }
+  const scaled: MotionSample[] = [];
+  let lo = 0;
+  let hi = 0;
+  for (let i = 0; i < n; i++) {
+    const p = samples[i];
+    while (samples[lo].t < p.t - GRAVITY_HALF_MS) lo++;
+    while (hi < n && samples[hi].t <= p.t + GRAVITY_HALF_MS) hi++;
+    const g = (a: number) => (sums[a][hi] - sums[a][lo]) / (hi - lo);
+    const k = soft.scale;
+    scaled.push({
+      t: p.t,
+      x: g(0) + k * (p.x - g(0)),
+      y: g(1) + k * (p.y - g(1)),
+      z: g(2) + k * (p.z - g(2)),
+    });
+  }
+  // The warp: stretches of 400-700 ms of the walk, each played at its own speed.
+  const rand = seededRandom(soft.seed);
+  const warped: MotionSample[] = [];
+  let segStart = scaled[0].t;
+  let segEnd = segStart;
+  let outStart = 0;
+  let factor = 1;
+  for (const p of scaled) {
+    while (p.t >= segEnd) {
+      outStart += (segEnd - segStart) * factor;
+      segStart = segEnd;
+      segEnd = segStart + 400 + 300 * rand();
+      factor = 1 + soft.jitter * (2 * rand() - 1);
+    }
+    warped.push({ ...p, t: outStart + (p.t - segStart) * factor });
+  }
+  const out: MotionSample[] = [];
+  const step = 1000 / hz;
+  let j = 0;
+  for (let t = 0; t <= warped[n - 1].t; t += step) {
+    while (j + 2 < n && warped[j + 1].t <= t) j++;
+    const a = warped[j];
+    const b = warped[Math.min(j + 1, n - 1)];
+    const f = b.t > a.t ? Math.min(1, Math.max(0, (t - a.t) / (b.t - a.t))) : 0;
+    out.push({
+      t: Math.round(t * 10) / 10,
+      x: a.x + f * (b.x - a.x),
+      y: a.y + f * (b.y - a.y),
+      z: a.z + f * (b.z - a.z),
+    });
   }
   return out;
 }
@@ -133,4 +211,109 @@ export function formatScores(
   ]
     .concat(rows.map(line), line(total))
     .join('\n');
+}
+
+/** Who walked a trace (`<phone>_<walker>_<floor>_<position>_<n>`). */
+export function walkerOf(name: string): string {
+  return name.split('_')[1] ?? '';
+}
+
+const POSITIONS = ['InHand', 'FrontPocket', 'BackPocket', 'Armband', 'NeckPouch', 'Purse', 'SwingingArm'];
+
+/** Where the phone was carried, spelt one way whatever the file says (`ArmBand`, `Backpocket`). */
+export function positionOf(name: string): string {
+  const raw = (name.split('_')[3] ?? '').toLowerCase();
+  return POSITIONS.find((p) => p.toLowerCase() === raw) ?? raw;
+}
+
+export interface HeldOutWalker<S> {
+  readonly walker: string;
+  /** The setting that counted the other walkers best. */
+  readonly chosen: S;
+  /** This walker's traces with the chosen setting, summed by position. */
+  readonly held: TraceScore[];
+  /** This walker's traces with `settings[0]` (the one that ships), summed by position. */
+  readonly allIn: TraceScore[];
+}
+
+function byPosition(traces: readonly StepTrace[], counts: readonly number[]): TraceScore[] {
+  const sums = new Map<string, { truth: number; counted: number }>();
+  traces.forEach((t, i) => {
+    const p = positionOf(t.name);
+    const sum = sums.get(p) ?? { truth: 0, counted: 0 };
+    sum.truth += t.steps;
+    sum.counted += counts[i];
+    sums.set(p, sum);
+  });
+  return [...sums].map(([p, { truth, counted }]) => score(p, truth, counted));
+}
+
+/**
+ * How well a choice of setting carries to a walker it was not made on: for each walker, the
+ * setting with the smallest mean error per trace on the other walkers is chosen, and this walker
+ * is counted with it. Each trace is counted once per setting.
+ */
+export function leaveOneWalkerOut<S>(
+  traces: readonly StepTrace[],
+  settings: readonly S[],
+  count: (samples: readonly MotionSample[], setting: S) => number,
+): HeldOutWalker<S>[] {
+  const errors = settings.map((setting) =>
+    traces.map((t) => {
+      const counted = count(t.samples, setting);
+      return { counted, error: Math.abs((counted - t.steps) / t.steps) };
+    }),
+  );
+  const walkers = [...new Set(traces.map((t) => walkerOf(t.name)))].sort();
+  return walkers.map((walker) => {
+    const mine = traces.flatMap((t, i) => (walkerOf(t.name) === walker ? [i] : []));
+    let best = 0;
+    let bestError = Infinity;
+    settings.forEach((_, k) => {
+      let sum = 0;
+      let n = 0;
+      traces.forEach((t, i) => {
+        if (walkerOf(t.name) === walker) return;
+        sum += errors[k][i].error;
+        n++;
+      });
+      // The first of equals wins, so a setting is changed only where that helps.
+      if (n > 0 && sum / n < bestError - 1e-12) {
+        bestError = sum / n;
+        best = k;
+      }
+    });
+    const own = mine.map((i) => traces[i]);
+    return {
+      walker,
+      chosen: settings[best],
+      held: byPosition(
+        own,
+        mine.map((i) => errors[best][i].counted),
+      ),
+      allIn: byPosition(
+        own,
+        mine.map((i) => errors[0][i].counted),
+      ),
+    };
+  });
+}
+
+/** The held-out table: a row per position, for each walker its error all-in and held out. */
+export function formatHeldOut<S>(
+  title: string,
+  folds: readonly HeldOutWalker<S>[],
+  describe: (s: S) => string,
+): string {
+  const positions = POSITIONS.filter((p) => folds.some((f) => f.held.some((r) => r.name === p)));
+  const cell = (r: TraceScore | undefined) => (r ? `${r.error.toFixed(1)} %` : '–').padStart(9);
+  const head = `${'position'.padEnd(13)}${folds.map((f) => `${`${f.walker} all-in`.padStart(11)}${'held out'.padStart(9)}`).join('')}`;
+  const rows = positions.map(
+    (p) =>
+      `${p.padEnd(13)}${folds
+        .map((f) => `  ${cell(f.allIn.find((r) => r.name === p))}${cell(f.held.find((r) => r.name === p))}`)
+        .join('')}`,
+  );
+  const chosen = folds.map((f) => `  ${f.walker} held out: chosen on the others ${describe(f.chosen)}`);
+  return [title, head, ...rows, ...chosen].join('\n');
 }

@@ -42,6 +42,14 @@ export const sportsRecordColumns: Readonly<Record<keyof SportsRecordFields, Colu
   status: 'TEXT',
 };
 
+/** `status` of a workout saved at the end of a live workout. */
+export const LIVE_WORKOUT_STATUS = '1';
+/**
+ * `status` of a workout added by hand afterwards. The mark lives in an existing text column, so
+ * the table keeps its columns: older backups still import, and older versions still read ours.
+ */
+export const MANUAL_WORKOUT_STATUS = '2';
+
 export class SportsRecordBean implements SportsRecordFields {
   id?: number;
   type: number;
@@ -95,6 +103,11 @@ export class SportsRecordBean implements SportsRecordFields {
       type: this.type,
       sportsStep: this.sportsStep ?? null,
     };
+  }
+
+  /** Added by hand rather than recorded by a live workout. */
+  get isManual(): boolean {
+    return this.status === MANUAL_WORKOUT_STATUS;
   }
 
   /** Column values in table order, for the insert and update statements. */

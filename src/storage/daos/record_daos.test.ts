@@ -122,6 +122,13 @@ describe('SportsRecordDao', () => {
     await expect(sum()).rejects.toBeInstanceOf(EmptySumError);
   });
 
+  it('deletes only the row with the record id, and nothing for a record without a row', async () => {
+    await db.daoSprotsRecord.insert([workout(), workout(), workout()]);
+    await db.daoSprotsRecord.deleteBean(new SportsRecordBean({ id: 2, type: 1 }));
+    await db.daoSprotsRecord.deleteBean(new SportsRecordBean({ type: 1 }));
+    expect((await db.daoSprotsRecord.queryAll()).map((r) => r.id)).toEqual([1, 3]);
+  });
+
   it('refuses a stored value that does not fit its column', async () => {
     await db.driver.execute('INSERT INTO SportsRecordBean (type, sportsStep) VALUES (?, ?)', [1, 'many']);
     await expect(db.daoSprotsRecord.queryAll()).rejects.toBeInstanceOf(RecordFormatError);
@@ -201,6 +208,14 @@ describe('SleepRecordDao', () => {
       '2024-03-05 01:00',
       '2024-03-04 22:30',
     ]);
+  });
+
+  it('deletes only the row with the record id', async () => {
+    const sleep = (startTime: string) => new SleepRecordBean({ type: 2, startTime, keepTime: '1:0' });
+    await db.sleepRecordDao.insert([sleep('2024-03-04 13:00'), sleep('2024-03-05 13:00')]);
+    await db.sleepRecordDao.deleteBean(new SleepRecordBean({ id: 2, type: 2 }));
+    await db.sleepRecordDao.deleteBean(new SleepRecordBean({ type: 2 }));
+    expect((await db.sleepRecordDao.queryAll()).map((r) => r.id)).toEqual([1]);
   });
 });
 

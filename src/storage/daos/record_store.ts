@@ -56,6 +56,12 @@ export class RecordStore {
     return (await this.list(sql, args, kinds, fromMap))[0];
   }
 
+  /** The first column of the first row as text; undefined for NULL or no row. */
+  async text(sql: string, args: readonly SqlValue[]): Promise<string | undefined> {
+    const v = (await this.driver.query(sql, args)).rows[0]?.[0];
+    return typeof v === 'string' ? v : undefined;
+  }
+
   /** The first column of the single result row; NULL (nothing matched) is a failure. */
   async sum(sql: string, args: readonly SqlValue[], kind: 'INTEGER' | 'REAL'): Promise<number> {
     const value = firstValue(await this.driver.query(sql, args), kind);

@@ -4,12 +4,18 @@ import type { RecordStore } from './record_store';
 
 const INSERT =
   'INSERT OR REPLACE INTO `SleepRecordBean` (`id`,`type`,`startTime`,`endTime`,`startDate`,`date`,`keepTime`,`uploadStatus`,`status`) VALUES (?,?,?,?,?,?,?,?,?)';
+const DELETE = 'DELETE FROM `SleepRecordBean` WHERE `id` = ?';
 
 export class SleepRecordDao {
   constructor(private readonly _store: RecordStore) {}
 
   insert(records: readonly SleepRecordBean[]): Promise<void> {
     return this._store.insertAll(INSERT, records, sleepRecordColumns);
+  }
+
+  /** Deletes the row with the record's id; a record without a row changes nothing. */
+  deleteBean(record: SleepRecordBean): Promise<void> {
+    return this._store.run(DELETE, [record.id ?? null]);
   }
 
   queryAll(): Promise<SleepRecordBean[]> {

@@ -4,12 +4,24 @@ import type { RecordStore } from './record_store';
 
 const INSERT =
   'INSERT OR REPLACE INTO `SportsRecordBean` (`id`,`type`,`sportsKilometer`,`sportsTime`,`sportsEnery`,`sportsStep`,`date`,`createTime`,`uploadStatus`,`status`) VALUES (?,?,?,?,?,?,?,?,?,?)';
+const DELETE = 'DELETE FROM `SportsRecordBean` WHERE `id` = ?';
+
+export interface DailySums {
+  date: string;
+  steps: number;
+  energy: number;
+}
 
 export class SportsRecordDao {
   constructor(private readonly _store: RecordStore) {}
 
   insert(records: readonly SportsRecordBean[]): Promise<void> {
     return this._store.insertAll(INSERT, records, sportsRecordColumns);
+  }
+
+  /** Deletes the row with the record's id; a record without a row changes nothing. */
+  deleteBean(record: SportsRecordBean): Promise<void> {
+    return this._store.run(DELETE, [record.id ?? null]);
   }
 
   queryAll(): Promise<SportsRecordBean[]> {
@@ -32,6 +44,24 @@ export class SportsRecordDao {
       [from, to],
       'INTEGER',
     );
+  }
+
+  /** Per day from `from` to `to` (both included) that has workouts: its steps and energy. */
+  async queryDailySums(from: string, to: string): Promise<DailySums[]> {
+    const result = await this._store.driver.query(
+      'SELECT date, sum(sportsStep), sum(sportsEnery) FROM SportsRecordBean WHERE date BETWEEN ?1 AND ?2 GROUP BY date',
+      [from, to],
+    );
+    return result.rows.map(([date, steps, energy]) => ({
+      date: String(date),
+      steps: typeof steps === 'number' ? steps : 0,
+      energy: typeof energy === 'number' ? energy : 0,
+    }));
+  }
+
+  /** The day of the earliest dated workout; undefined for none. */
+  queryFirstDate(): Promise<string | undefined> {
+    return this._store.text('SELECT min(date) FROM SportsRecordBean', []);
   }
 
   queryCountKilometer(): Promise<number> {

@@ -19,6 +19,11 @@ export class TargetRecordDao {
     return this._store.update(UPDATE, record, targetRecordColumns);
   }
 
+  /** The day of the earliest dated target record; undefined for none. */
+  queryFirstDate(): Promise<string | undefined> {
+    return this._store.text('SELECT min(date) FROM TargetRecordBean', []);
+  }
+
   /** Target records dated from `from` to `to`, both day strings, both included. */
   queryWeekData(from: string, to: string): Promise<TargetRecordBean[]> {
     return this._store.list(
