@@ -22,7 +22,8 @@ function targetSheetRoute(editor: TargetEditor, page: TargetManage): RouteSpec {
     kind: 'sheet',
     name: `${editor}TargetSheet`,
     barrierColor: 'transparent',
-    // A downward swipe closes it as 取消 does; a drag on a wheel stays the wheel's.
+    // A downward drag belongs to the wheels here.
+    dragDismissible: false,
     render: () =>
       editor === 'time' ? <TimeTargetSheet page={page} /> : <NumberTargetSheet page={page} editor={editor} />,
   };

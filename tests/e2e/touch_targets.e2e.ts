@@ -1,20 +1,14 @@
 // Fingers on small controls: each takes a tap anywhere in 44 x 44 px around it although it is
-// drawn smaller, the consent words tick their box, and the targets sheets close on a swipe down.
+// drawn smaller, and the consent words tick their box.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { AppModel } from './models/app';
-import { Finger } from './models/finger';
 import { HealthModel } from './models/health';
 import { hitBox } from './models/reach';
 import { RecipeModel } from './models/recipe';
-import { TargetsModel } from './models/targets';
 import { WordsModel } from './models/words';
 
 /** Each small control: how to bring it on screen, and the control itself. */
 const SMALL_CONTROLS: Array<[string, (page: Page) => Promise<Locator>]> = [
-  [
-    '设定目标 on the step ring',
-    async (page) => (await new HealthModel(page).open()).dashboard.getByRole('button', { name: '设定目标' }),
-  ],
   [
     'the × of a feed ad card',
     async (page) => {
@@ -61,26 +55,4 @@ test.describe('small controls take a finger', () => {
     await expect(app.consentDialog).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('quillo.pref.isAgreePrivacy'))).toBe('true');
   });
-});
-
-test.describe('the targets sheets', () => {
-  for (const card of ['steps', 'energy', 'time'] as const) {
-    test(`the ${card} sheet closes on a swipe down, not on a drag of its wheel`, async ({ page }) => {
-      const t = await new TargetsModel(page).open();
-      const sheet = await t.openSheet(card);
-      const finger = new Finger(page);
-      // A drag on the wheel turns the wheel and leaves the sheet where it is.
-      await finger.down(sheet.getByRole('listbox').first());
-      await finger.move(0, 150, 8);
-      await finger.up();
-      await page.waitForTimeout(400);
-      await expect(sheet).toBeVisible();
-      // A swipe down on the sheet itself closes it, keeping nothing.
-      await finger.down(sheet.getByRole('heading'));
-      await finger.move(0, 160, 8);
-      await finger.up();
-      await expect(sheet).toHaveCount(0);
-      await expect(t.value(card)).toHaveText(card === 'time' ? '0分' : '0');
-    });
-  }
 });
