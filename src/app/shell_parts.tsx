@@ -15,8 +15,15 @@ import { SportsPageView } from '../workouts/sports_page_view';
 import { offerUnfinishedWorkoutAtStart, sportsPlanRoute } from '../workouts/workout_routes';
 import { Routes } from './routes';
 
+/** This start's unfinished-workout offer: begun by whichever asks first, the shell or the dashboard. */
+let offer: Promise<boolean> | undefined;
+const startOffer = (): Promise<boolean> => (offer ??= offerUnfinishedWorkoutAtStart());
+
 export function createTabs(): ShellTabs {
+  // A new tab shell is a new start (after a hand-over between tabs, say): it asks again.
+  offer = undefined;
   const home = createHomeViewPage({
+    startOffer,
     planRoute: (kind) => sportsPlanRoute(kind),
     // The consent dialog in its dashboard form, with a feed card under it.
     showConsent: ({ strictUser, onAgreed }) => {
@@ -38,7 +45,7 @@ export const appShellParts: ShellParts = {
   },
   createTabs,
   foodRoute: recipeRoute,
-  offerUnfinishedWorkout: () => void offerUnfinishedWorkoutAtStart(),
+  offerUnfinishedWorkout: () => void startOffer(),
 };
 
 export function installShellParts(): void {

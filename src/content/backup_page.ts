@@ -12,12 +12,12 @@ import {
   backupFileName,
   countRecords,
   exportBackup,
-  importBackup,
+  importChunks,
   MAX_BACKUP_BYTES,
-  parseBackup,
   workoutsCsv,
   type BackupTableName,
 } from '../storage/backup';
+import { readBackupHere, type BackupReader } from '../storage/backup_reader';
 import { PageState } from '../ui/page_state';
 
 /** What the browser says about keeping the site's storage: unknown when it cannot tell. */
@@ -31,6 +31,8 @@ export interface BackupPageState {
   message: string;
   /** True when `message` reports a problem. */
   failed: boolean;
+  /** How far an import under way has come (0 to 1), or null. */
+  importProgress: number | null;
 }
 
 /** A file to hand to the user. */
@@ -54,9 +56,16 @@ export interface BackupPageDeps {
   deliver(file: OutgoingFile): Promise<void>;
   fire(event: EventObj): void;
   now(): Date;
+  /** Reads and checks a picked file (in a worker, in the browser). */
+  read?: BackupReader;
 }
 
 export const TOO_LARGE = `文件过大（超过${MAX_BACKUP_BYTES / 1024 / 1024}MB），不是本应用的备份文件`;
+
+/** An export's outcome; damaged records it had to leave out are named. */
+export function exportedText(done: string, unreadable: number): string {
+  return unreadable > 0 ? `${done}，${unreadable} 条记录已损坏，无法读取` : done;
+}
 
 export function importedText(imported: number, skipped: number): string {
   return `已导入 ${imported} 条记录，跳过 ${skipped} 条重复`;
@@ -64,7 +73,7 @@ export function importedText(imported: number, skipped: number): string {
 
 export class BackupPage extends PageState<BackupPageState> {
   constructor(private readonly _deps: BackupPageDeps) {
-    super({ counts: null, persistence: 'unknown', busy: false, message: '', failed: false });
+    super({ counts: null, persistence: 'unknown', busy: false, message: '', failed: false, importProgress: null });
   }
 
   protected override initState(): void {
@@ -72,6 +81,7 @@ export class BackupPage extends PageState<BackupPageState> {
     void this._deps
       .persistence()
       .then((persistence) => this.setState({ persistence }))
+      // Only a hint on the page: without an answer it says nothing about how the records are kept.
       .catch(() => {});
   }
 
@@ -87,10 +97,10 @@ export class BackupPage extends PageState<BackupPageState> {
     await this._run(async () => {
       const now = this._deps.now();
       const { version } = await getPackageInfo();
-      const file = await exportBackup(this._deps.driver(), version, now);
+      const { unreadable, ...file } = await exportBackup(this._deps.driver(), version, now);
       await this._deps.deliver({ name: backupFileName(now), type: 'application/json', content: JSON.stringify(file, null, 1) });
       const total = BACKUP_TABLES.reduce((n, t) => n + file.tables[t.name].length, 0);
-      return `已导出 ${total} 条记录`;
+      return exportedText(`已导出 ${total} 条记录`, unreadable);
     });
   }
 
@@ -100,15 +110,19 @@ export class BackupPage extends PageState<BackupPageState> {
       const file = await exportBackup(this._deps.driver(), '', now);
       const name = backupFileName(now).replace('quillo-backup-', 'quillo-workouts-').replace(/\.json$/, '.csv');
       await this._deps.deliver({ name, type: 'text/csv;charset=utf-8', content: workoutsCsv(file.tables.SportsRecordBean) });
-      return `已导出 ${file.tables.SportsRecordBean.length} 条运动记录`;
+      return exportedText(`已导出 ${file.tables.SportsRecordBean.length} 条运动记录`, file.unreadable);
     });
   }
 
   async importFile(file: IncomingFile): Promise<void> {
     await this._run(async () => {
       if (file.size > MAX_BACKUP_BYTES) throw new BackupFileError(TOO_LARGE);
-      const parsed = parseBackup(await file.text());
-      const result = await importBackup(this._deps.driver(), parsed);
+      // Checking the file is the first part of the way, writing its rows the rest.
+      this._showProgress(0);
+      const read = await (this._deps.read ?? readBackupHere)(file, (f) => this._showProgress(f * 0.4));
+      const result = await importChunks(this._deps.driver(), read.chunks, read.total, (f) =>
+        this._showProgress(0.4 + f * 0.55),
+      );
       if (result.imported > 0) {
         // Pages that show records read them again.
         for (const tag of [EventTags.refreshSportsHistory, EventTags.refreshBodyData, EventTags.refreshStatics]) {
@@ -120,23 +134,30 @@ export class BackupPage extends PageState<BackupPageState> {
     });
   }
 
+  /** Whole percents only: the page need not redraw for every statement. */
+  private _showProgress(fraction: number): void {
+    const p = Math.min(0.99, Math.max(0, fraction));
+    if (this.state.importProgress === null || Math.floor(p * 100) !== Math.floor(this.state.importProgress * 100))
+      this.setState({ importProgress: p });
+  }
+
   /** One operation at a time; its outcome is shown on the page and as a toast. */
   private async _run(op: () => Promise<string>): Promise<void> {
     if (this.state.busy) return;
     this.setState({ busy: true, message: '', failed: false });
     try {
       const message = await op();
-      this.setState({ busy: false, message, failed: false });
+      this.setState({ busy: false, message, failed: false, importProgress: null });
       Toast.show(message);
     } catch (e) {
       // A share the user cancelled is no failure.
       if (e instanceof Error && e.name === 'AbortError') {
-        this.setState({ busy: false });
+        this.setState({ busy: false, importProgress: null });
         return;
       }
       LogUtil.d(`Backup failed: ${String(e)}`);
       const message = e instanceof BackupFileError ? e.message : '操作失败，请稍后再试';
-      this.setState({ busy: false, message, failed: true });
+      this.setState({ busy: false, message, failed: true, importProgress: null });
       Toast.show(message);
     }
   }

@@ -60,6 +60,11 @@ export function BackupPageView({ page }: { page: BackupPage }) {
             if (file) void page.importFile(file);
           }}
         />
+        {s.importProgress !== null && (
+          <p className={styles.result} role="status" data-testid="backup-progress">
+            正在导入 {Math.floor(s.importProgress * 100)}%
+          </p>
+        )}
         {s.message && (
           <p className={s.failed ? styles.error : styles.result} role="status" data-testid="backup-message">
             {s.message}

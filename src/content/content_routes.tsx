@@ -3,6 +3,7 @@ import type { RouteSpec } from '../platform/navigator/app_navigator';
 import { pageRoute } from '../ui/page_route';
 import { AboutUsPage } from './about_us_page';
 import { AboutUsPageView } from './about_us_page_view';
+import { readBackupInWorker } from '../storage/backup_reader';
 import { BackupPage } from './backup_page';
 import { BackupPageView } from './backup_page_view';
 import { Files } from '../platform/files/files';
@@ -37,6 +38,7 @@ export const mineRoutes: Omit<MineRoutes, 'sleepRecord'> = {
         deliver: (f) => Files.shareOrDownload(f),
         fire: (e) => eventBus.fire(e),
         now: () => new Date(),
+        read: readBackupInWorker,
       }),
       BackupPageView,
       { name: 'backup' },

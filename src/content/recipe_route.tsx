@@ -17,7 +17,7 @@ export function recipeRoute(): RouteSpec {
 /** The black page while the code loads; with a way back should it not arrive. */
 function Blank({ failed = false }: { failed?: boolean }) {
   return (
-    <div style={{ flex: 1, background: failed ? '#fff' : '#000', display: 'flex', flexDirection: 'column' }} data-testid="recipe-loading">
+    <div style={{ flex: 1, background: failed ? 'var(--surface)' : 'var(--media-bg)', display: 'flex', flexDirection: 'column' }} data-testid="recipe-loading">
       {failed && <NormalTitleBar title="食谱" />}
     </div>
   );

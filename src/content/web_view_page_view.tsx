@@ -14,7 +14,7 @@ export function WebViewPage({ page }: { page: WebViewLogic }) {
   return (
     <div className={styles.page} data-testid="web-view-page">
       <MyAppBar
-        backgroundColor="#FFFFFF"
+        backgroundColor="var(--surface)"
         title={title}
         child={
           <>

@@ -13,8 +13,8 @@ import {
 } from './home_view_page';
 import styles from './home_view_page_view.module.css';
 import { artworkBackground } from '../platform/assets/artwork';
+import { themeColor } from '../platform/screen/theme_colors';
 
-export const RING_COLOR = '#536EF8';
 
 function Line({ label, value, target, unit, testId }: { label: string; value: string; target: string; unit?: string; testId: string }) {
   return (
@@ -64,7 +64,7 @@ export function HomeViewPageView({ page }: { page: HomeViewPage }) {
           </button>
         </header>
         <div className={styles.walkBody}>
-          <CircleProgressView progress={s.stepPercent} arcColor={RING_COLOR} label={`今日步数 ${s.todaySteps}，目标 ${stepTarget}`}>
+          <CircleProgressView progress={s.stepPercent} arcColor={themeColor('--ring-progress')} label={`今日步数 ${s.todaySteps}，目标 ${stepTarget}`}>
             <img src="assets/images/ic_step_num.png" alt="" className={styles.stepIcon} />
             <span className={styles.steps} data-testid="today-steps">
               {s.todaySteps}

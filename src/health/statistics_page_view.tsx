@@ -1,6 +1,7 @@
 // The weekly statistics on screen: the week, the steps panel and the energy panel, each with its
 // chart. The chart code arrives in its own chunk while the week is being read.
 import { lazy, Suspense, useMemo } from 'react';
+import { themeColor } from '../platform/screen/theme_colors';
 import { NormalTitleBar } from '../ui/normal_title_bar';
 import { SwipeStepper } from '../ui/swipe_stepper';
 import { MonthBars, type MonthBar } from './month_bars';
@@ -13,8 +14,6 @@ import styles from './statistics_page_view.module.css';
 
 const WeekLineChart = lazy(() => import('./week_line_chart'));
 
-export const TARGET_COLOR = '#5B5EDA';
-export const FINISH_COLOR = '#FF7A42';
 
 function Figure({ title, value }: { title: string; value: number }) {
   return (
@@ -46,13 +45,13 @@ export function StatisticsPageView({ page }: { page: StatisticsPage }) {
   const s = usePageState(page);
   const stepLines = useMemo<ChartLine[]>(
     () => [
-      { points: s.targetPoints, color: TARGET_COLOR, tipPrefix: '目标:' },
-      { points: s.finishPoints, color: FINISH_COLOR, tipPrefix: '实际:' },
+      { points: s.targetPoints, color: themeColor('--chart-target'), tipPrefix: '目标:' },
+      { points: s.finishPoints, color: themeColor('--chart-finish'), tipPrefix: '实际:' },
     ],
     [s.targetPoints, s.finishPoints],
   );
   const energyLines = useMemo<ChartLine[]>(
-    () => [{ points: s.energyPoints, color: TARGET_COLOR, tipPrefix: '实际:' }],
+    () => [{ points: s.energyPoints, color: themeColor('--chart-target'), tipPrefix: '实际:' }],
     [s.energyPoints],
   );
   const chartSpace = <div className={styles.chartSpace} />;
@@ -115,8 +114,8 @@ export function StatisticsPageView({ page }: { page: StatisticsPage }) {
                 <Legend
                   title="步数"
                   items={[
-                    ['目标数', TARGET_COLOR],
-                    ['实际数', FINISH_COLOR],
+                    ['目标数', 'var(--chart-target)'],
+                    ['实际数', 'var(--chart-finish)'],
                   ]}
                 />
                 <Suspense fallback={chartSpace}>
@@ -128,7 +127,7 @@ export function StatisticsPageView({ page }: { page: StatisticsPage }) {
                   <Figure title="周总消耗" value={s.weekEnergy} />
                   <Figure title="平均消耗" value={s.avgEnergy} />
                 </div>
-                <Legend title="消耗" items={[['实际数', TARGET_COLOR]]} />
+                <Legend title="消耗" items={[['实际数', 'var(--chart-target)']]} />
                 <Suspense fallback={chartSpace}>
                   <WeekLineChart lines={energyLines} yMax={5} labels={ENERGY_LABELS} gridEvery={1} label="本周消耗折线图" testId="energy-chart" dayNames={s.dayNames} />
                 </Suspense>

@@ -15,9 +15,9 @@ interface Card {
 }
 
 const CARDS: readonly Card[] = [
-  { editor: 'steps', icon: 'ic_target_walk_num', name: '步数', caption: '当前目标步数', unit: '步', gradient: 'linear-gradient(90deg, #FF904F, #FE5727)' },
-  { editor: 'energy', icon: 'ic_target_kl', name: '卡路里', caption: '当前目标', unit: '卡', gradient: 'linear-gradient(90deg, #B850E4, #9026FF)' },
-  { editor: 'time', icon: 'ic_target_walk_time', name: '走路计时', caption: '当前目标', unit: '', gradient: 'linear-gradient(90deg, #56D1F0, #019EFF)' },
+  { editor: 'steps', icon: 'ic_target_walk_num', name: '步数', caption: '当前目标步数', unit: '步', gradient: 'linear-gradient(90deg, var(--target-steps-start), var(--target-steps-end))' },
+  { editor: 'energy', icon: 'ic_target_kl', name: '卡路里', caption: '当前目标', unit: '卡', gradient: 'linear-gradient(90deg, var(--target-energy-start), var(--target-energy-end))' },
+  { editor: 'time', icon: 'ic_target_walk_time', name: '走路计时', caption: '当前目标', unit: '', gradient: 'linear-gradient(90deg, var(--target-time-start), var(--target-time-end))' },
 ];
 
 export function TargetManageView({ page }: { page: TargetManage }) {

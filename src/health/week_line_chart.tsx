@@ -14,6 +14,7 @@ import {
 } from 'chart.js';
 import { useEffect, useRef, useState } from 'react';
 import { Screen, DESIGN_WIDTH } from '../platform/screen/screen';
+import { themeColor } from '../platform/screen/theme_colors';
 import { LeftTitleWidget, WeekBottomTitle, type AxisLabels } from './statistics_axis_titles';
 import type { ChartPoint } from './statistics_page';
 import styles from './week_line_chart.module.css';
@@ -21,8 +22,6 @@ import styles from './week_line_chart.module.css';
 Chart.register(LineController, LineElement, PointElement, LinearScale, Tooltip);
 Chart.defaults.font.family = getComputedStyle(document.body).fontFamily || Chart.defaults.font.family;
 
-const BLUE_GREY = '#B0BEC5';
-const LABEL_GREY = '#666666';
 
 export interface ChartLine {
   points: readonly ChartPoint[];
@@ -64,7 +63,7 @@ const frameLines: Plugin<'line'> = {
   afterDraw(chart) {
     const { ctx, chartArea } = chart;
     ctx.save();
-    ctx.strokeStyle = BLUE_GREY;
+    ctx.strokeStyle = themeColor('--chart-grid');
     ctx.lineWidth = 0.4;
     ctx.setLineDash([]);
     for (const y of [chartArea.top, chartArea.bottom]) {
@@ -128,7 +127,7 @@ export default function WeekLineChart({
       const rows = tooltip.dataPoints.map((p) => {
         const line = linesRef.current[p.datasetIndex];
         const raw = p.raw as ChartPoint;
-        return { text: `${line?.tipPrefix ?? ''}${Math.trunc(raw.value)}`, color: line?.color ?? LABEL_GREY };
+        return { text: `${line?.tipPrefix ?? ''}${Math.trunc(raw.value)}`, color: line?.color ?? themeColor('--chart-label') };
       });
       const top = Math.min(...tooltip.dataPoints.map((p) => p.element.y));
       // Centred over the points, but kept inside the chart at the first and last day.
@@ -178,7 +177,7 @@ export default function WeekLineChart({
               stepSize: 1,
               autoSkip: false,
               padding: unit(10),
-              color: LABEL_GREY,
+              color: themeColor('--chart-label'),
               font: { size: unit(10) },
               callback: (v) => WeekBottomTitle.text(Number(v)),
             },
@@ -193,7 +192,7 @@ export default function WeekLineChart({
               // The top and bottom are the solid border lines.
               color: (ctx) => {
                 const v = ctx.tick.value;
-                return v % gridEvery === 0 && v > 0 && v < yMax ? BLUE_GREY : 'transparent';
+                return v % gridEvery === 0 && v > 0 && v < yMax ? themeColor('--chart-grid') : 'transparent';
               },
             },
             border: { display: false, dash: [8, 4] },
@@ -201,7 +200,7 @@ export default function WeekLineChart({
               stepSize: 1,
               autoSkip: false,
               padding: unit(6),
-              color: LABEL_GREY,
+              color: themeColor('--chart-label'),
               font: { size: unit(12) },
               callback: (v) => LeftTitleWidget.text(Number(v), labels),
             },

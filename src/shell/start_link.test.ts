@@ -14,6 +14,10 @@ describe('start link', () => {
     ['#word', undefined],
     ['#/toString', undefined],
     ['', undefined],
+    // Malformed escapes read as no link at all, so the home page opens.
+    ['#%', undefined],
+    ['#%E0%A4%A', undefined],
+    ['#/word%ZZ', undefined],
   ])('%j names %s', (hash, name) => {
     expect(startLinkRoute(hash, ROUTES)).toBe(name);
   });

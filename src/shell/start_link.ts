@@ -5,7 +5,13 @@ import type { AppNavigator } from '../platform/navigator/app_navigator';
 
 /** The route named by the hash, if the app has one by that name. */
 export function startLinkRoute(hash: string, routes: Record<string, unknown>): string | undefined {
-  const name = hash.startsWith('#') ? decodeURIComponent(hash.slice(1)) : '';
+  let name: string;
+  try {
+    name = hash.startsWith('#') ? decodeURIComponent(hash.slice(1)) : '';
+  } catch {
+    // A malformed escape ("#%", "#/word%ZZ"): an address the app cannot read opens the home page.
+    return undefined;
+  }
   return name.startsWith('/') && Object.hasOwn(routes, name) ? name : undefined;
 }
 

@@ -149,6 +149,50 @@ describe('a backup file', () => {
     expect((await dump(to)).SportsRecordBean).toHaveLength(1);
   });
 
+  it('keeps one target record a day, the stored one, and ids the file gives twice or after new ones stay apart', async () => {
+    const to = await openDb();
+    await to.targetRecordDao.insert([new TargetRecordBean({ id: 1, finishSteps: '100', targetSteps: '6000', percent: 1, date: '2026-12-20' })]);
+    await to.daoSprotsRecord.insert([new SportsRecordBean({ id: 1, type: 3, sportsStep: 1 })]);
+    const target = (finishSteps: string, date: string) =>
+      new TargetRecordBean({ finishSteps, targetSteps: '6000', percent: 50, date }).toMap();
+    const workout = (id: number | null, sportsStep: number) => ({ ...new SportsRecordBean({ type: 3, sportsStep }).toMap(), id });
+    const file = parseBackup(
+      JSON.stringify({
+        format: BACKUP_FORMAT,
+        version: 1,
+        tables: {
+          TargetRecordBean: [target('3000', '2026-12-20'), target('4000', '2026-12-21'), target('5000', '2026-12-21')],
+          // No id first: it must not take the id 2 that the next row brings; 5 twice keeps it once.
+          SportsRecordBean: [workout(null, 10), workout(2, 20), workout(5, 30), workout(5, 40)],
+        },
+      }),
+    );
+    expect(await importBackup(to.driver, file)).toMatchObject({ imported: 5, skipped: 2 });
+    const after = await dump(to);
+    expect(after.TargetRecordBean.map((r) => [r.date, r.finishSteps])).toEqual([
+      ['2026-12-20', '100'],
+      ['2026-12-21', '4000'],
+    ]);
+    expect(after.SportsRecordBean.map((w) => [w.id, w.sportsStep])).toEqual([
+      [1, 1],
+      [2, 20],
+      [5, 30],
+      [6, 10],
+      [7, 40],
+    ]);
+  });
+
+  it('leaves out and counts the rows it cannot read, and exports the rest', async () => {
+    const db = await openDb();
+    await fill(db);
+    await db.driver.execute('INSERT INTO SportsRecordBean (id, type) VALUES (9007199254740992, 1)');
+    await db.driver.execute("INSERT INTO SleepRecordBean (type, keepTime) VALUES ('x', '1:0')");
+    const file = await exportBackup(db.driver, '1.0.0', NOW);
+    expect(file.unreadable).toBe(2);
+    expect(file.tables.SportsRecordBean).toHaveLength(2);
+    expect(file.tables.SleepRecordBean).toHaveLength(1);
+  });
+
   it('is named after the moment it was made', () => {
     expect(backupFileName(NOW)).toBe('quillo-backup-20261220-0905.json');
   });
@@ -210,6 +254,49 @@ describe('a file that is refused', () => {
     ['an empty required kind', withWorkout({ type: null }), /“type”不能为空/],
     ['a zero id', withWorkout({ id: 0 }), /“id”应为正整数/],
     ['a huge string', withWorkout({ sportsTime: 'x'.repeat(MAX_TEXT_LENGTH + 1) }), /“sportsTime”过长/],
+    ['an id no read could carry back', withWorkout({ id: 9007199254740991 }), /第1条运动记录的“id”超出范围/],
+    ['an id past what leaves room for new ones', withWorkout({ id: 2 ** 41 }), /“id”超出范围/],
+    ['steps of 2^53', withWorkout({ sportsStep: 2 ** 53 }), /“sportsStep”超出范围/],
+    ['negative steps', withWorkout({ sportsStep: -1 }), /“sportsStep”超出范围/],
+    ['a kilometre figure no workout reaches', withWorkout({ sportsKilometer: 1e9 }), /“sportsKilometer”超出范围/],
+    ['an unknown kind of workout', withWorkout({ type: 9 }), /“type”超出范围/],
+    ['a day that does not exist', withWorkout({ date: '2026-02-30' }), /“date”格式不正确/],
+    ['a day not padded', withWorkout({ date: '2026-2-3' }), /“date”格式不正确/],
+    ['a duration that is no time', withWorkout({ sportsTime: 'abc' }), /“sportsTime”格式不正确/],
+    ['a saving time of 25 o’clock', withWorkout({ createTime: '2026-12-20 25:00:00.000' }), /“createTime”格式不正确/],
+    [
+      'a sleep duration that is no time',
+      JSON.stringify({
+        ...valid(),
+        tables: {
+          ...valid().tables,
+          SleepRecordBean: [
+            {
+              ...new SleepRecordBean({
+                type: 1,
+                startTime: '2026-12-19 23:30',
+                endTime: '2026-12-20 07:10',
+                startDate: '2026-12-19',
+                date: '2026-12-20',
+                keepTime: 'abc',
+              }).toMap(),
+            },
+          ],
+        },
+      }),
+      /第1条睡眠记录的“keepTime”格式不正确/,
+    ],
+    [
+      'a target percent over 100',
+      JSON.stringify({
+        ...valid(),
+        tables: {
+          ...valid().tables,
+          TargetRecordBean: [{ ...new TargetRecordBean({ percent: 101, date: '2026-12-20' }).toMap() }],
+        },
+      }),
+      /第1条每日目标的“percent”超出范围/,
+    ],
     ['an extra field', withWorkout({ note: 'hi' }), /多余的字段“note”/],
     ['a missing field', without('createTime'), /缺少字段“createTime”/],
     [

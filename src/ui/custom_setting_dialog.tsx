@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { closeThen } from './dialog_utils';
 import { useRouteEntry } from '../platform/navigator/navigator_view';
 import { dpPx } from './dp';
-import { kAppColor } from './style';
 import { SwipeDismiss } from './swipe_dismiss';
 import styles from './custom_setting_dialog.module.css';
 
@@ -31,7 +30,7 @@ export function CustomSettingDialog({ title, content, onCancel, onConfirm, confi
           <button
             type="button"
             className={styles.cancel}
-            style={{ borderColor: kAppColor().css }}
+            style={{ borderColor: 'var(--line)' }}
             onClick={() => closeThen(entry, onCancel)}
           >
             取消

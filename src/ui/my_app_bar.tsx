@@ -35,14 +35,14 @@ export function MyAppBar({ backgroundColor, title, child }: MyAppBarProps) {
       <header className={styles.bar}>
         <span
           className={`${styles.title} ${title ? styles.centred : ''}`}
-          style={{ color: dark ? '#000' : '#fff' }}
+          style={{ color: dark ? 'var(--text-title)' : 'var(--text-on-brand)' }}
           data-testid="app-bar-title"
         >
           {title}
         </span>
         <button type="button" className={styles.back} title="返回" aria-label="返回" onClick={back}>
           <svg viewBox="0 0 24 24" className={styles.chevron} aria-hidden="true">
-            <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke={dark ? '#000' : '#fff'} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+            <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" style={{ stroke: dark ? 'var(--text-title)' : 'var(--text-on-brand)' }} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
         </button>
         <span className={styles.slot} />

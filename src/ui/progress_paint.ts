@@ -1,7 +1,7 @@
 // Draws one frame of the progress ring: a pale full track and the progress arc from twelve
 // o'clock, clockwise. The sweep uses 3.14 rather than pi, so 100 stops a hair short of a turn.
+import { themeColor } from '../platform/screen/theme_colors';
 
-export const TRACK_COLOR = '#F5F7FB';
 export const TRACK_WIDTH = 4;
 export const ARC_WIDTH = 10;
 
@@ -26,7 +26,7 @@ export class ProgressPaint {
     const r = Math.min(width / 2, height / 2);
     canvas.clearRect(0, 0, width, height);
 
-    canvas.strokeStyle = TRACK_COLOR;
+    canvas.strokeStyle = themeColor('--ring-track');
     canvas.lineWidth = TRACK_WIDTH;
     canvas.lineCap = 'butt';
     canvas.beginPath();

@@ -1,6 +1,6 @@
 // What the ruler draws, recorded from a fake canvas: labels, long and short ticks, windows.
 import { describe, expect, it } from 'vitest';
-import { ScalePainter, TICK_COLOR, type ScaleCanvas } from './scale_painter';
+import { ScalePainter, tickColor, type ScaleCanvas } from './scale_painter';
 import { tilesFor, TILE_WIDTH } from './scale_tiles';
 
 interface Drawn {
@@ -64,7 +64,7 @@ describe('ScalePainter', () => {
     const { ticks, labels } = draw(new ScalePainter(300, max, 0));
     expect(ticks).toHaveLength(last + 1);
     const lastX = 150 + last * 10;
-    expect(ticks.filter((t) => t.x === lastX)).toEqual([{ x: lastX, top: 25, bottom: 40, width: 2, color: TICK_COLOR }]);
+    expect(ticks.filter((t) => t.x === lastX)).toEqual([{ x: lastX, top: 25, bottom: 40, width: 2, color: tickColor() }]);
     expect(labels.at(-1)).toMatchObject({ text: label, x: lastX });
   });
 
@@ -74,7 +74,7 @@ describe('ScalePainter', () => {
     expect(ticks.map((t) => t.x).sort((a, b) => a - b)).toEqual(Array.from({ length: 11 }, (_, i) => 150 + i * 10));
     expect([0, 5, 10].map((i) => byX(i).width)).toEqual([2, 2, 2]);
     expect([1, 4, 6, 9].map((i) => byX(i))).toEqual(
-      [1, 4, 6, 9].map((i) => ({ x: 150 + i * 10, top: 25, bottom: 36, width: 1, color: TICK_COLOR })),
+      [1, 4, 6, 9].map((i) => ({ x: 150 + i * 10, top: 25, bottom: 36, width: 1, color: tickColor() })),
     );
   });
 

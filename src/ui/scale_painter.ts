@@ -2,6 +2,7 @@
 // It paints any window of the strip, so the strip can be drawn in device-pixel tiles: one
 // canvas for the whole scale would be tens of thousands of device pixels wide, more than a
 // browser will draw.
+import { themeColor } from '../platform/screen/theme_colors';
 import { shortestDecimal } from './number_format';
 import { SCALE_STEP, TICK_SPACE } from './scale_widget_state';
 
@@ -27,7 +28,8 @@ export interface Paint {
   strokeWidth: number;
 }
 
-export const TICK_COLOR = '#9CA7BE';
+/** The colour of the ticks and labels, from the theme. */
+export const tickColor = (): string => themeColor('--ruler-tick');
 export const LABEL_FONT_SIZE = 13;
 const LABEL_FONT = `400 ${LABEL_FONT_SIZE}px -apple-system, 'PingFang SC', 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif`;
 /** Wider than any label: a label this far outside a window may still reach into it. */
@@ -39,8 +41,12 @@ export class ScalePainter {
   static readonly step = SCALE_STEP;
   static readonly fontSize = LABEL_FONT_SIZE;
   static readonly backgroundColor = 'transparent';
-  static readonly shortTickPaint: Paint = { color: TICK_COLOR, strokeWidth: 1 };
-  static readonly longTickPaint: Paint = { color: TICK_COLOR, strokeWidth: 2 };
+  static get shortTickPaint(): Paint {
+    return { color: tickColor(), strokeWidth: 1 };
+  }
+  static get longTickPaint(): Paint {
+    return { color: tickColor(), strokeWidth: 2 };
+  }
   static readonly backgroundPaint = { color: 'transparent' };
 
   constructor(
@@ -92,7 +98,7 @@ export class ScalePainter {
     const first = Math.max(0, Math.floor((from - LABEL_REACH - this.width / 2) / TICK_SPACE));
     const last = Math.min(this.lastTick, Math.ceil((to + LABEL_REACH - this.width / 2) / TICK_SPACE));
 
-    canvas.fillStyle = TICK_COLOR;
+    canvas.fillStyle = themeColor('--ruler-label');
     for (let i = first - (first % 10); i <= last; i += 10) {
       if (i >= first) canvas.fillText(this.label(i), this.tickX(i), labelTop + ascent);
     }

@@ -11,8 +11,8 @@ export function PhoneticSymbolView({ control }: { control: PhoneticSymbol }) {
     <div className={styles.phonetic} data-testid="phonetic-symbol" data-accent={accent} data-plays={plays} data-busy={busy}>
       <RoundedButton
         text={control.label}
-        textStyle={{ fontSize: 'calc(var(--u) * 12)', color: '#333' }}
-        backgroundColor="rgba(158, 158, 158, 0.5)"
+        textStyle={{ fontSize: 'calc(var(--u) * 12)', color: 'var(--text-primary)' }}
+        backgroundColor="var(--word-chip-bg)"
         padding={4}
         width={38}
         height={22}

@@ -15,10 +15,10 @@ export function StepOneChoiceCard({ word }: { word: Word }) {
           <RoundedButton
             key={i}
             text={first?.pos ?? ''}
-            textStyle={{ fontSize: 'calc(var(--u) * 16)', fontWeight: 700, color: '#666' }}
+            textStyle={{ fontSize: 'calc(var(--u) * 16)', fontWeight: 700, color: 'var(--text-secondary)' }}
             subText={first?.tranCn ?? ''}
-            subTextStyle={{ fontSize: 'calc(var(--u) * 18)', color: '#000' }}
-            backgroundColor="rgba(255, 255, 255, 0.5)"
+            subTextStyle={{ fontSize: 'calc(var(--u) * 18)', color: 'var(--text-title)' }}
+            backgroundColor="var(--word-card-bg)"
             padding={12}
             width="calc(100% - var(--u) * 12)"
             height={70}

@@ -15,6 +15,7 @@ import {
 } from './indoor_sports';
 import { Stopwatch } from './stopwatch';
 import { memoryCheckpointStore, type WorkoutCheckpoint } from './workout_checkpoint';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 type PermissionScript = (onResult: (ok: boolean) => void, onSettings: (name: string) => void) => void;
 
@@ -30,6 +31,15 @@ function fakes(
 ) {
   const log: string[] = [];
   const checkpoint = memoryCheckpointStore();
+  // The record's transaction: the insert and the checkpoint's end, held until the test lets it go.
+  checkpoint.finish = async (record) => {
+    log.push('insert:start');
+    await new Promise<void>((r) => (release = r));
+    if (opts.insertFails) throw new Error('disk full');
+    inserted.push(record);
+    checkpoint.value = null;
+    log.push('insert:done');
+  };
   const background = new Set<() => void>();
   const saveFailures: unknown[] = [];
   const inserted: SportsRecordBean[] = [];
@@ -45,7 +55,7 @@ function fakes(
     pause: () => log.push('counter.pause'),
     stop: () => log.push(`counter.stop(initial ${counter.initialSteps})`),
   };
-  const navigator = AppNavigator.resetForTest();
+  const navigator = installTestNavigator();
   void navigator.push({ name: 'plan', render: () => null });
   let release: () => void = () => {};
   const deps: IndoorSportsDeps = {
@@ -61,15 +71,6 @@ function fakes(
         return opts.weight === undefined
           ? undefined
           : new BodyRecordBean({ type: 1, bodyValue: opts.weight });
-      },
-    }),
-    sportsDao: () => ({
-      insert: async (records) => {
-        log.push('insert:start');
-        await new Promise<void>((r) => (release = r));
-        if (opts.insertFails) throw new Error('disk full');
-        inserted.push(...records);
-        log.push('insert:done');
       },
     }),
     fire: (e) => {
@@ -371,9 +372,9 @@ describe('IndoorSports', () => {
       page.onStopLongPress();
       expect(f.log).toEqual(['counter.stop(initial 123456)', 'insert:start']);
       expect(f.events).toEqual([]);
-      // While the record is being written, the checkpoint names it (a start that finds it then
-      // looks for the record before offering the workout again).
-      expect(f.checkpoint.value).toMatchObject({ runState: 2, savingAs: '2024-03-05 07:08:09.123456' });
+      // While the record is being written the checkpoint stays: it goes in the record's own
+      // transaction, so a kill now leaves one or the other.
+      expect(f.checkpoint.value).toMatchObject({ runState: 2, bankedSteps: 2400 });
       f.finishInsert();
       await vi.advanceTimersByTimeAsync(0);
       expect(f.log).toEqual([
@@ -530,8 +531,8 @@ describe('IndoorSports', () => {
       const afterStart = f.checkpoint.writes;
       f.counter.sumSteps = 250;
       await vi.advanceTimersByTimeAsync(12_000);
-      // Every 5 s of active time, with the counter's steps even between the 3-second refreshes.
-      expect(f.checkpoint.writes - afterStart).toBe(2);
+      // Each refresh second (3, 6, 9, 12), with the counter's steps as they are then.
+      expect(f.checkpoint.writes - afterStart).toBe(4);
       expect(f.checkpoint.value).toMatchObject({ segmentSteps: 250, runState: 1 });
       page.onCenterTap();
       expect(f.checkpoint.value).toMatchObject({
@@ -571,13 +572,11 @@ describe('IndoorSports', () => {
     it('stays, with the workout on screen, when the save fails, and a second try saves exactly once', async () => {
       let fail = true;
       const f = fakes();
-      const insert = f.deps.sportsDao().insert;
-      f.deps.sportsDao = () => ({
-        insert: async (r) => {
-          if (fail) throw Object.assign(new Error('disk I/O error'), { code: 'SQLITE_IOERR_WRITE' });
-          await insert(r);
-        },
-      });
+      const finish = f.checkpoint.finish;
+      f.checkpoint.finish = async (r) => {
+        if (fail) throw Object.assign(new Error('disk I/O error'), { code: 'SQLITE_IOERR_WRITE' });
+        await finish(r);
+      };
       const page = await open(f);
       f.counter.sumSteps = 600;
       await vi.advanceTimersByTimeAsync(3000);
@@ -595,6 +594,22 @@ describe('IndoorSports', () => {
       expect(f.inserted).toHaveLength(1);
       expect(f.checkpoint.value).toBeNull();
       expect(f.navigator.currentRouteName).toBe('plan');
+    });
+
+    it('tells a failed write once, and again only after a write has succeeded in between', async () => {
+      const f = fakes();
+      let fail = true;
+      const write = f.checkpoint.write;
+      f.checkpoint.write = (c) => (fail ? Promise.reject(new Error('database or disk is full')) : write(c));
+      const page = await open(f);
+      await vi.advanceTimersByTimeAsync(9000);
+      expect(f.saveFailures).toHaveLength(1);
+      fail = false;
+      await vi.advanceTimersByTimeAsync(3000);
+      fail = true;
+      page.onCenterTap();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(f.saveFailures).toHaveLength(2);
     });
 
     it('reopens paused at the stored figures and counts new steps on top', async () => {
@@ -624,12 +639,9 @@ describe('IndoorSports', () => {
     it('saves a stored workout as a finish would, dated when it was last seen', async () => {
       const f = fakes();
       const page = new IndoorSports(paused.kind, 2, f.deps, undefined, paused);
-      f.checkpoint.write(paused);
+      void f.checkpoint.write(paused);
       const saved = page.saveRestored();
-      expect(f.checkpoint.value).toEqual({
-        ...paused,
-        savingAs: MyDateUtils.momentText(new Date(paused.savedAt)),
-      });
+      expect(f.checkpoint.value).toEqual(paused);
       f.finishInsert();
       await saved;
       expect(f.inserted[0]).toMatchObject({

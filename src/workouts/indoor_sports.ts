@@ -1,23 +1,23 @@
 // The live workout of one kind: asks for the activity-recognition permission, counts steps
 // through the step counter, times the active time, shows distance, pace and energy, and saves
 // a workout of at least 0.2 km as a record that the rest of the app is told about.
+import { LogUtil } from '../core/log_util';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { Permission } from '../platform/permissions/permission_handler';
 import type { WakeLockPlatform } from '../platform/wake_lock/wake_lock';
 import { EventObj, EventTags, refreshTagPayload } from '../core/event_obj';
 import { LIVE_WORKOUT_STATUS, SportsRecordBean } from '../storage/beans/sports_record_bean';
 import type { BodyRecordDao } from '../storage/daos/body_record_dao';
-import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
+import { reportReadFailure } from '../storage/db_utils';
 import { DialogUtils } from '../ui/dialog_utils';
 import { MyDateUtils } from '../ui/my_date_utils';
-import { roundHalfAway, shortestDecimal, toFixedHalfAway } from '../ui/number_format';
+import { roundHalfAway, shortestDecimal, toFixedHalfAway, pad2, intOf } from '../ui/number_format';
 import { PageState } from '../ui/page_state';
 import { PermissionModel, type PermissionsUtil } from './permissions_util';
 import { sportsTitle } from './sports_kinds';
 import type { StepCounter } from './step_counter';
 import { Stopwatch } from './stopwatch';
 import {
-  CHECKPOINT_EVERY_S,
   checkpointSteps,
   type CheckpointStore,
   type WorkoutCheckpoint,
@@ -62,7 +62,6 @@ export interface IndoorSportsDeps {
   reqPermission: typeof PermissionsUtil.reqPermission;
   getVariableChannel(): Promise<string>;
   bodyDao(): Pick<BodyRecordDao, 'queryLastRecordByType'>;
-  sportsDao(): Pick<SportsRecordDao, 'insert'>;
   fire(event: EventObj): void;
   navigator: AppNavigator;
   openAppSettings(): Promise<boolean>;
@@ -70,11 +69,14 @@ export interface IndoorSportsDeps {
   now(): SavingMoment;
   /** Shows the settings dialog; both its buttons close it first. */
   showSettingDialog(name: string, onConfirm: () => void): void;
-  /** Where the workout under way is kept across reloads and crashes. */
+  /**
+   * Where the workout under way is kept across reloads, crashes and kills; its `finish` stores
+   * the record.
+   */
   checkpoint: CheckpointStore;
   /** Calls back when the app goes to the background (the moment to write the checkpoint). */
   onBackground(listener: () => void): () => void;
-  /** Tells the user that the record could not be written (and why, when it is known). */
+  /** Tells the user that the record (or the workout's progress) could not be written, and why. */
   onSaveFailed(error: unknown): void;
 }
 
@@ -97,16 +99,9 @@ export interface IndoorSportsState {
   timeText: string;
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
 /** A figure text read back as a real; text the page never writes reads as 0. */
 function real(text: string): number {
   const v = Number.parseFloat(text);
-  return Number.isFinite(v) ? v : 0;
-}
-
-function int(text: string): number {
-  const v = Number.parseInt(text, 10);
   return Number.isFinite(v) ? v : 0;
 }
 
@@ -117,6 +112,8 @@ export class IndoorSports extends PageState<IndoorSportsState> {
   /** Wall-clock start of the workout (0 until it first starts). */
   private _startedAt = 0;
   private _lastCheckpointSecond = 0;
+  /** The last write of the progress failed (and was told): the next failure is not told again. */
+  private _checkpointFailing = false;
   /** The active second and the counter's steps the last tick that did work showed. */
   private _tickSecond = -1;
   private _tickSteps = -1;
@@ -172,8 +169,9 @@ export class IndoorSports extends PageState<IndoorSportsState> {
     try {
       const record = await this._deps.bodyDao().queryLastRecordByType(WEIGHT_TYPE);
       if (record?.bodyValue != null) this.setState({ weightText: record.bodyValue });
-    } catch {
-      // Without a weight the energy stays 0.
+    } catch (e) {
+      // Without a weight the energy stays 0; the user is told why.
+      reportReadFailure(e, 'the weight');
     }
   }
 
@@ -187,8 +185,9 @@ export class IndoorSports extends PageState<IndoorSportsState> {
         (name) => this.onShowOpenSettingDialog(name),
         ACTIVITY_PERMISSION,
       );
-    } catch {
+    } catch (e) {
       // The system could not be asked: the page waits, the centre button still starts it.
+      LogUtil.d(`the permission could not be requested: ${String(e)}`);
     }
   }
 
@@ -234,7 +233,7 @@ export class IndoorSports extends PageState<IndoorSportsState> {
 
   pauseSports(): void {
     this.setState((s) => ({
-      bankedSteps: String(int(s.bankedSteps) + int(s.segmentSteps)),
+      bankedSteps: String(intOf(s.bankedSteps) + intOf(s.segmentSteps)),
       isRunning: false,
       runState: 2,
       centerIcon: PLAY_ICON,
@@ -276,17 +275,28 @@ export class IndoorSports extends PageState<IndoorSportsState> {
       this._show('kilometerText', this.getKilometerByStep());
       this._show('energyText', this.getKaByStepAndWeight());
       this._show('paceText', this.getSpeed());
+      // Each refresh second the progress goes to the database too (once, however many steps arrive).
+      if (seconds !== this._lastCheckpointSecond) this._writeCheckpoint();
     }
-    if (seconds - this._lastCheckpointSecond >= CHECKPOINT_EVERY_S) this._writeCheckpoint();
   }
 
-  /** Keeps the workout under way (running or paused) where the next start can find it. */
+  /**
+   * Keeps the workout under way (running or paused) where the next start can find it. A failed
+   * write is told once, like a failed save, until a write succeeds again.
+   */
   private _writeCheckpoint(): void {
     if (!this.mounted || this._saving) return;
     const c = this._checkpointNow();
     if (!c) return;
     this._lastCheckpointSecond = Math.floor(c.activeMs / 1000);
-    this._deps.checkpoint.write(c);
+    this._deps.checkpoint.write(c).then(
+      () => (this._checkpointFailing = false),
+      (e: unknown) => {
+        if (this._checkpointFailing || !this.mounted) return;
+        this._checkpointFailing = true;
+        this._deps.onSaveFailed(e);
+      },
+    );
   }
 
   /** The workout under way as a checkpoint; none unless it is running or paused. */
@@ -297,7 +307,7 @@ export class IndoorSports extends PageState<IndoorSportsState> {
     return {
       kind: s.kind,
       goal: this.goal ?? null,
-      bankedSteps: int(s.bankedSteps),
+      bankedSteps: intOf(s.bankedSteps),
       // While running the counter is ahead of the figures, which refresh every third second.
       segmentSteps: s.runState === 1 ? this._deps.counter.sumSteps : 0,
       activeMs: ms,
@@ -319,7 +329,7 @@ export class IndoorSports extends PageState<IndoorSportsState> {
 
   /** 2000 steps make a kilometre; two decimals. */
   getKilometerByStep(): string {
-    const steps = int(this.state.bankedSteps) + int(this.state.segmentSteps);
+    const steps = intOf(this.state.bankedSteps) + intOf(this.state.segmentSteps);
     return toFixedHalfAway(steps / 2000, 2);
   }
 
@@ -382,9 +392,9 @@ export class IndoorSports extends PageState<IndoorSportsState> {
     );
     this._deps.counter.stop();
     const moment = this._deps.now();
-    const c = this._checkpointNow();
-    if (c) this._deps.checkpoint.write({ ...c, savingAs: createTimeOf(moment) });
     try {
+      // The record goes in with the progress dropped in the same transaction: a kill at any
+      // moment leaves either the progress (offered again) or the record, never both.
       await this.addSportsRecord(moment);
     } catch (e) {
       // Not saved: the page stays open with its figures (and its checkpoint), nobody is told of
@@ -393,7 +403,6 @@ export class IndoorSports extends PageState<IndoorSportsState> {
       this._deps.onSaveFailed(e);
       return;
     }
-    this._deps.checkpoint.clear();
     this.transSportsData(payload);
     this._close();
   }
@@ -407,13 +416,11 @@ export class IndoorSports extends PageState<IndoorSportsState> {
     const c = this.restored;
     if (!c) throw new Error('Nothing to save');
     const payload = refreshTagPayload('0', c.timeText, c.weightText);
-    const moment = { date: new Date(c.savedAt), micros: 0 };
-    this._deps.checkpoint.write({ ...c, savingAs: createTimeOf(moment) });
-    await this.addSportsRecord(moment);
-    this._deps.checkpoint.clear();
+    await this.addSportsRecord({ date: new Date(c.savedAt), micros: 0 });
     this.transSportsData(payload);
   }
 
+  /** Stores the workout as a record; its progress goes in the same transaction. */
   async addSportsRecord(moment: SavingMoment = this._deps.now()): Promise<void> {
     const { date, micros } = moment;
     const s = this.state;
@@ -422,13 +429,13 @@ export class IndoorSports extends PageState<IndoorSportsState> {
       sportsKilometer: real(s.kilometerText),
       sportsTime: s.timeText,
       sportsEnery: real(s.energyText),
-      sportsStep: int(s.bankedSteps),
+      sportsStep: intOf(s.bankedSteps),
       date: MyDateUtils.formatDay(date),
       createTime: createTimeOf({ date, micros }),
       uploadStatus: '0',
       status: LIVE_WORKOUT_STATUS,
     });
-    await this._deps.sportsDao().insert([record]);
+    await this._deps.checkpoint.finish(record);
   }
 
   transSportsData(payload: string): void {
@@ -450,7 +457,9 @@ export class IndoorSports extends PageState<IndoorSportsState> {
    */
   override dispose(): void {
     if (!this.mounted) return;
-    this._deps.checkpoint.clear();
+    this._deps.checkpoint.clear().catch(() => {
+      // Left behind, it is offered at the next start, where 放弃 clears it.
+    });
     this._deps.counter.stop();
     this._cancelTimer?.();
     this._cancelTimer = null;

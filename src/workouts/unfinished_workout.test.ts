@@ -4,8 +4,14 @@ import {
   type UnfinishedWorkoutActions,
   type UnfinishedWorkoutOffer,
 } from './unfinished_workout';
+import { Preferences, MemoryPreferenceBackend } from '../platform/preferences/preferences';
+import { NodeSqlOpener } from '../platform/sqlite/sql_driver.node';
+import { AppDatabase } from '../storage/app_database';
+import { SportsRecordBean } from '../storage/beans/sports_record_bean';
 import {
+  CHECKPOINT_KEY,
   CHECKPOINT_STALE_MS,
+  databaseCheckpointStore,
   memoryCheckpointStore,
   parseCheckpoint,
   type WorkoutCheckpoint,
@@ -30,7 +36,7 @@ const checkpoint = (patch: Partial<WorkoutCheckpoint> = {}): WorkoutCheckpoint =
   ...patch,
 });
 
-function setUp(
+async function setUp(
   stored: WorkoutCheckpoint | null,
   save: () => Promise<void> = async () => {},
   isSaved?: (createTime: string) => Promise<boolean>,
@@ -40,8 +46,10 @@ function setUp(
   const reopen = vi.fn();
   const failures: unknown[] = [];
   const saveFn = vi.fn(save);
-  const offered = offerUnfinishedWorkout({
+  const settled: boolean[] = [];
+  const offered = await offerUnfinishedWorkout({
     store,
+    onSettled: (continued) => settled.push(continued),
     now: () => NOW,
     ask: (offer, actions) => asked.push({ offer, actions }),
     reopen,
@@ -49,12 +57,12 @@ function setUp(
     onSaveFailed: (e) => failures.push(e),
     isSaved,
   });
-  return { store, asked, reopen, failures, save: saveFn, offered };
+  return { store, asked, reopen, failures, save: saveFn, offered, settled };
 }
 
 describe('the unfinished workout offer', () => {
-  it('asks nothing without a checkpoint', () => {
-    const t = setUp(null);
+  it('asks nothing without a checkpoint', async () => {
+    const t = await setUp(null);
     expect(t.offered).toBe(false);
     expect(t.asked).toEqual([]);
   });
@@ -85,28 +93,28 @@ describe('the unfinished workout offer', () => {
       canContinue: true,
       canSave: true,
     },
-  ])('offers $label: continue $canContinue, save $canSave', ({ patch, canContinue, canSave }) => {
-    const t = setUp(checkpoint(patch));
+  ])('offers $label: continue $canContinue, save $canSave', async ({ patch, canContinue, canSave }) => {
+    const t = await setUp(checkpoint(patch));
     expect(t.asked[0]!.offer).toMatchObject({ canContinue, canSave });
   });
 
-  it('continue reopens the stored workout and leaves the checkpoint to the page', () => {
+  it('continue reopens the stored workout and leaves the checkpoint to the page', async () => {
     const c = checkpoint();
-    const t = setUp(c);
+    const t = await setUp(c);
     t.asked[0]!.actions.continueWorkout();
     expect(t.reopen).toHaveBeenCalledWith(c);
     expect(t.store.value).not.toBeNull();
   });
 
-  it('a stale one cannot be continued', () => {
-    const t = setUp(checkpoint({ savedAt: NOW - CHECKPOINT_STALE_MS - 1 }));
+  it('a stale one cannot be continued', async () => {
+    const t = await setUp(checkpoint({ savedAt: NOW - CHECKPOINT_STALE_MS - 1 }));
     t.asked[0]!.actions.continueWorkout();
     expect(t.reopen).not.toHaveBeenCalled();
   });
 
   it('save writes once; a failed save is reported and can be tried again', async () => {
     let fail = true;
-    const t = setUp(checkpoint(), async () => {
+    const t = await setUp(checkpoint(), async () => {
       if (fail) throw new Error('SQLITE_FULL');
     });
     await expect(t.asked[0]!.actions.saveWorkout()).resolves.toBe(false);
@@ -117,7 +125,7 @@ describe('the unfinished workout offer', () => {
   });
 
   it('save does nothing for a workout under 0.2 km', async () => {
-    const t = setUp(checkpoint({ bankedSteps: 10 }));
+    const t = await setUp(checkpoint({ bankedSteps: 10 }));
     await expect(t.asked[0]!.actions.saveWorkout()).resolves.toBe(false);
     expect(t.save).not.toHaveBeenCalled();
   });
@@ -141,24 +149,37 @@ describe('the unfinished workout offer', () => {
     async ({ found, asked, kept }) => {
       const c = checkpoint({ savingAs: '2024-03-05 07:08:09.123456' });
       const isSaved = vi.fn<(createTime: string) => Promise<boolean>>(found);
-      const t = setUp(c, undefined, isSaved);
-      await vi.waitFor(() => expect(isSaved).toHaveBeenCalledOnce());
-      await new Promise((r) => setTimeout(r, 0));
+      const t = await setUp(c, undefined, isSaved);
+      expect(isSaved).toHaveBeenCalledOnce();
       expect(isSaved.mock.calls[0]![0]).toBe('2024-03-05 07:08:09.123456');
       expect(t.asked).toHaveLength(asked);
       expect(t.store.value !== null).toBe(kept);
     },
   );
 
-  it('a checkpoint without a record being written is offered without looking', () => {
+  it('a checkpoint without a record being written is offered without looking', async () => {
     const isSaved = vi.fn(() => Promise.resolve(true));
-    const t = setUp(checkpoint(), undefined, isSaved);
+    const t = await setUp(checkpoint(), undefined, isSaved);
     expect(t.asked).toHaveLength(1);
     expect(isSaved).not.toHaveBeenCalled();
   });
 
-  it('discard clears the checkpoint', () => {
-    const t = setUp(checkpoint());
+  it('says once that it is over: at once without a checkpoint, else on the choice (true: continued)', async () => {
+    expect((await setUp(null)).settled).toEqual([false]);
+    const shown = await setUp(checkpoint());
+    expect(shown.settled).toEqual([]);
+    shown.asked[0]!.actions.continueWorkout();
+    expect(shown.settled).toEqual([true]);
+    const saved = await setUp(checkpoint());
+    await saved.asked[0]!.actions.saveWorkout();
+    expect(saved.settled).toEqual([false]);
+    const dropped = await setUp(checkpoint());
+    dropped.asked[0]!.actions.discard();
+    expect(dropped.settled).toEqual([false]);
+  });
+
+  it('discard clears the checkpoint', async () => {
+    const t = await setUp(checkpoint());
     t.asked[0]!.actions.discard();
     expect(t.store.value).toBeNull();
   });
@@ -183,5 +204,46 @@ describe('stored checkpoints', () => {
     ['a text goal', JSON.stringify({ ...checkpoint(), goal: '2' })],
   ])('%s reads as none', (_what, text) => {
     expect(parseCheckpoint(text)).toBeNull();
+  });
+});
+
+describe('the checkpoint in the record database', () => {
+  async function setUpStore(legacy?: WorkoutCheckpoint) {
+    Preferences.close();
+    const prefs = await Preferences.open(new MemoryPreferenceBackend());
+    if (legacy) await prefs.set(CHECKPOINT_KEY, JSON.stringify(legacy));
+    const db = await AppDatabase.open((await new NodeSqlOpener().open('progress.db')).driver);
+    const store = databaseCheckpointStore(
+      () => db.workoutProgressDao,
+      () => prefs,
+    );
+    return { db, prefs, store };
+  }
+
+  it('reads back what was written, and a finish leaves the record and no checkpoint', async () => {
+    const { db, store } = await setUpStore();
+    expect(await store.read()).toBeNull();
+    await store.write(checkpoint({ bankedSteps: 800 }));
+    expect(await store.read()).toEqual(checkpoint({ bankedSteps: 800 }));
+    await store.finish(new SportsRecordBean({ type: 3, sportsStep: 800 }));
+    expect(await store.read()).toBeNull();
+    expect(await db.daoSprotsRecord.queryAll()).toHaveLength(1);
+  });
+
+  it('takes up a checkpoint an older version left in the preference store until it writes its own', async () => {
+    const legacy = checkpoint({ savingAs: '2024-03-05 07:08:09.123456' });
+    const { prefs, store } = await setUpStore(legacy);
+    expect(await store.read()).toEqual(legacy);
+    await store.write(checkpoint({ bankedSteps: 900 }));
+    expect(prefs.getString(CHECKPOINT_KEY, '')).toBe('');
+    expect(await store.read()).toMatchObject({ bankedSteps: 900 });
+    await store.clear();
+    expect(await store.read()).toBeNull();
+  });
+
+  it('a damaged stored text reads as none', async () => {
+    const { db, store } = await setUpStore();
+    await db.workoutProgressDao.write('{"kind": 3');
+    expect(await store.read()).toBeNull();
   });
 });

@@ -38,6 +38,8 @@ export interface UnfinishedWorkoutDeps {
    * page went before the checkpoint was cleared. Without it, or when it fails, the workout is offered.
    */
   isSaved?(createTime: string): Promise<boolean>;
+  /** Hears once that the offer is over: true when the workout was taken up again. */
+  onSettled?(continued: boolean): void;
 }
 
 export interface UnfinishedWorkoutActions {
@@ -47,27 +49,37 @@ export interface UnfinishedWorkoutActions {
   discard(): void;
 }
 
-/** Looks for a checkpoint and, when there is one, asks the user what to do with it. */
-export function offerUnfinishedWorkout(deps: UnfinishedWorkoutDeps): boolean {
-  let checkpoint: WorkoutCheckpoint | null;
+/**
+ * Looks for a checkpoint and, when there is one, asks the user what to do with it. Resolves
+ * whether it asked (false: nothing to offer, and whatever waits for the offer may go on).
+ */
+export async function offerUnfinishedWorkout(deps: UnfinishedWorkoutDeps): Promise<boolean> {
+  const asked = await lookAndAsk(deps);
+  if (!asked) deps.onSettled?.(false);
+  return asked;
+}
+
+async function lookAndAsk(deps: UnfinishedWorkoutDeps): Promise<boolean> {
+  let c: WorkoutCheckpoint | null;
   try {
-    checkpoint = deps.store.read();
+    c = await deps.store.read();
   } catch (e) {
     LogUtil.d(`Could not read the unfinished workout: ${String(e)}`);
     return false;
   }
-  if (!checkpoint) return false;
-  const c = checkpoint;
+  if (!c) return false;
   if (c.savingAs !== undefined && deps.isSaved) {
     // Saved already: offering it again would let "保存记录" store it twice.
-    void deps.isSaved(c.savingAs).then(
-      (saved) => (saved ? deps.store.clear() : ask(c, deps)),
-      (e) => {
-        LogUtil.d(`Could not look for the unfinished workout's record: ${String(e)}`);
-        ask(c, deps);
-      },
-    );
-    return true;
+    let saved = false;
+    try {
+      saved = await deps.isSaved(c.savingAs);
+    } catch (e) {
+      LogUtil.d(`Could not look for the unfinished workout's record: ${String(e)}`);
+    }
+    if (saved) {
+      await deps.store.clear().catch(() => {});
+      return false;
+    }
   }
   ask(c, deps);
   return true;
@@ -78,7 +90,9 @@ function ask(c: WorkoutCheckpoint, deps: UnfinishedWorkoutDeps): void {
   let saving = false;
   deps.ask(offer, {
     continueWorkout: () => {
-      if (offer.canContinue) deps.reopen(c);
+      if (!offer.canContinue) return;
+      deps.reopen(c);
+      deps.onSettled?.(true);
     },
     saveWorkout: async () => {
       if (!offer.canSave || saving) return false;
@@ -92,8 +106,12 @@ function ask(c: WorkoutCheckpoint, deps: UnfinishedWorkoutDeps): void {
         saving = false;
       }
       Toast.show(SAVED_TOAST);
+      deps.onSettled?.(false);
       return true;
     },
-    discard: () => deps.store.clear(),
+    discard: () => {
+      void deps.store.clear().catch((e: unknown) => LogUtil.d(`Could not clear the unfinished workout: ${String(e)}`));
+      deps.onSettled?.(false);
+    },
   });
 }

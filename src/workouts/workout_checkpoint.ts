@@ -1,12 +1,15 @@
-// A running or paused workout kept in the preference store, so that a reload, a crash or the
-// browser discarding the page in the background does not lose it. The live workout writes it now
-// and then while it runs and at every start, pause and continue; saving the workout or leaving it
-// on purpose clears it. The next start offers what it finds.
+// A running or paused workout kept in the record database (its own table beside the records), so
+// that a reload, a crash or the browser being killed does not lose it: localStorage reaches the
+// disk only now and then, a database commit at once. The live workout writes it every refresh
+// second while it runs, on going to the background and at every start, pause and continue;
+// saving the workout drops it in the record's own transaction, leaving it on purpose clears it.
+// The next start offers what it finds.
 import { Preferences } from '../platform/preferences/preferences';
+import type { SportsRecordBean } from '../storage/beans/sports_record_bean';
+import type { WorkoutProgressDao } from '../storage/daos/workout_progress_dao';
+import { DBUtils } from '../storage/db_utils';
 
 export const CHECKPOINT_KEY = 'workoutCheckpoint';
-/** How often (in seconds of active time) a running workout is written. */
-export const CHECKPOINT_EVERY_S = 5;
 /** Older than this, a workout is offered for saving or discarding only. */
 export const CHECKPOINT_STALE_MS = 12 * 60 * 60 * 1000;
 
@@ -29,17 +32,19 @@ export interface WorkoutCheckpoint {
   paceText: string;
   timeText: string;
   /**
-   * Written just before the workout's record goes to the database: the record's createTime. A
-   * start that still finds it looks for that record first, since the page may have gone between
-   * the record's commit and the clearing of this checkpoint.
+   * Only in a checkpoint an older version kept in the preference store: the createTime of the
+   * record it was being saved as. A start that finds it looks for that record first.
    */
   savingAs?: string;
 }
 
 export interface CheckpointStore {
-  read(): WorkoutCheckpoint | null;
-  write(checkpoint: WorkoutCheckpoint): void;
-  clear(): void;
+  read(): Promise<WorkoutCheckpoint | null>;
+  /** Resolves once the checkpoint is stored; fails when it could not be. */
+  write(checkpoint: WorkoutCheckpoint): Promise<void>;
+  clear(): Promise<void>;
+  /** Stores the finished workout's record and drops the checkpoint, both or neither. */
+  finish(record: SportsRecordBean): Promise<void>;
 }
 
 const NUMBER_KEYS = ['kind', 'bankedSteps', 'segmentSteps', 'activeMs', 'startedAt', 'savedAt'] as const;
@@ -78,17 +83,35 @@ export function isStale(c: WorkoutCheckpoint, now: number): boolean {
 }
 
 /**
- * The checkpoint in the preference store. Writes are fire-and-forget: the store's backend writes
- * synchronously underneath, and a write that fails leaves the previous checkpoint, which is the
- * best that can be kept.
+ * The checkpoint in the record database. A checkpoint that an older version left in the
+ * preference store is still read (and cleared) until the first one of this version is written.
  */
-export function preferencesCheckpointStore(
+export function databaseCheckpointStore(
+  dao: () => Pick<WorkoutProgressDao, 'read' | 'write' | 'clear' | 'finish'> = () =>
+    DBUtils.instance.workoutProgressDao,
   prefs: () => Preferences = () => Preferences.instance,
 ): CheckpointStore {
+  const legacy = (): WorkoutCheckpoint | null => parseCheckpoint(prefs().getString(CHECKPOINT_KEY, ''));
+  const dropLegacy = (): void => {
+    if (prefs().getString(CHECKPOINT_KEY, '') !== '') void prefs().set(CHECKPOINT_KEY, '');
+  };
   return {
-    read: () => parseCheckpoint(prefs().getString(CHECKPOINT_KEY, '')),
-    write: (c) => void prefs().set(CHECKPOINT_KEY, JSON.stringify(c)),
-    clear: () => void prefs().set(CHECKPOINT_KEY, ''),
+    read: async () => {
+      const text = await dao().read();
+      return text === null ? legacy() : parseCheckpoint(text);
+    },
+    write: async (c) => {
+      await dao().write(JSON.stringify(c));
+      dropLegacy();
+    },
+    clear: async () => {
+      dropLegacy();
+      await dao().clear();
+    },
+    finish: async (record) => {
+      await dao().finish(record);
+      dropLegacy();
+    },
   };
 }
 
@@ -96,17 +119,27 @@ export function preferencesCheckpointStore(
 export function memoryCheckpointStore(initial: WorkoutCheckpoint | null = null): CheckpointStore & {
   value: WorkoutCheckpoint | null;
   writes: number;
+  /** The records `finish` stored. */
+  records: SportsRecordBean[];
 } {
   const store = {
     value: initial,
     writes: 0,
-    read: () => store.value,
+    records: [] as SportsRecordBean[],
+    read: () => Promise.resolve(store.value),
     write: (c: WorkoutCheckpoint) => {
       store.value = { ...c };
       store.writes++;
+      return Promise.resolve();
     },
     clear: () => {
       store.value = null;
+      return Promise.resolve();
+    },
+    finish: (record: SportsRecordBean) => {
+      store.records.push(record);
+      store.value = null;
+      return Promise.resolve();
     },
   };
   return store;

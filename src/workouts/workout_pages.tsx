@@ -30,7 +30,7 @@ import { SportsRecordView } from './sports_record_view';
 import { SportsTiming } from './sports_timing';
 import { SportsTimingView } from './sports_timing_view';
 import { StepCounter } from './step_counter';
-import { preferencesCheckpointStore, type WorkoutCheckpoint } from './workout_checkpoint';
+import { databaseCheckpointStore, type WorkoutCheckpoint } from './workout_checkpoint';
 import styles from './workout_routes.module.css';
 
 const sportsDao = () => DBUtils.instance.daoAccountRecord;
@@ -68,14 +68,13 @@ export function indoorSportsDeps(): IndoorSportsDeps {
     reqPermission: (...args) => PermissionsUtil.reqPermission(...args),
     getVariableChannel: () => GroMoreUtils.instance.getVariableChannel(),
     bodyDao: () => DBUtils.instance.daoBodyRecord,
-    sportsDao,
     fire: (e) => eventBus.fire(e),
     navigator: AppNavigator.instance,
     openAppSettings: () => PermissionHandler.platform.openAppSettings(),
     wakeLock: WakeLock.platform,
     now: savingMoment,
     showSettingDialog,
-    checkpoint: preferencesCheckpointStore(),
+    checkpoint: databaseCheckpointStore(),
     onBackground: (listener) => {
       const sub = AppLifecycle.instance.addObserver((state) => {
         if (state !== 'resumed') listener();

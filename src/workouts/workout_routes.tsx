@@ -5,7 +5,7 @@ import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigato
 import { DBUtils, reportSaveFailure } from '../storage/db_utils';
 import { lazyPageRoute } from '../ui/lazy_page_route';
 import { offerUnfinishedWorkout } from './unfinished_workout';
-import { preferencesCheckpointStore } from './workout_checkpoint';
+import { databaseCheckpointStore } from './workout_checkpoint';
 import { artworkBackground } from '../platform/assets/artwork';
 import styles from './workout_routes.module.css';
 
@@ -40,14 +40,23 @@ export const workoutRoutes = {
   '/sportsTiming': sportsTimingRoute,
 };
 
-/** The start-up offer of a workout left unfinished, wired to the live workout and the database. */
-export function offerUnfinishedWorkoutAtStart(): boolean {
-  return offerUnfinishedWorkout({
-    store: preferencesCheckpointStore(),
+/**
+ * The start-up offer of a workout left unfinished, wired to the live workout and the database.
+ * Resolves once it is over (nothing to offer, or the user has chosen): true when the workout was
+ * taken up again.
+ */
+export function offerUnfinishedWorkoutAtStart(): Promise<boolean> {
+  let settle!: (continued: boolean) => void;
+  const settled = new Promise<boolean>((resolve) => (settle = resolve));
+  void offerUnfinishedWorkout({
+    store: databaseCheckpointStore(),
     now: () => Date.now(),
+    onSettled: settle,
     ask: (offer, actions) =>
-      void import('./unfinished_workout_dialog_view').then((m) =>
-        m.showUnfinishedWorkoutDialog(offer, actions),
+      void import('./unfinished_workout_dialog_view').then(
+        (m) => m.showUnfinishedWorkoutDialog(offer, actions),
+        // Without its dialog there is no offer: the start goes on.
+        () => settle(false),
       ),
     reopen: (c) =>
       void pages().then((m) =>
@@ -60,5 +69,6 @@ export function offerUnfinishedWorkoutAtStart(): boolean {
       const records = await DBUtils.instance.daoAccountRecord.queryWeekData(day, day);
       return records.some((r) => r.createTime === createTime);
     },
-  });
+  }).catch(() => settle(false));
+  return settled;
 }

@@ -16,12 +16,7 @@ import { WorkoutsModel } from './models/workouts';
  * Colours that the product's design fixes for an element, kept although they fall short of the
  * contrast the engine asks for: where the element is (a selector), and why.
  */
-const DESIGN_FIXED_COLOURS: Array<{ selector: string; why: string }> = [
-  {
-    selector: '[data-testid="setting-dialog"] button:first-of-type',
-    why: 'settings dialog "取消": grey #C0C0C0 on white',
-  },
-];
+const DESIGN_FIXED_COLOURS: Array<{ selector: string; why: string }> = [];
 
 async function unexpected(page: Page, findings: AxeFinding[]): Promise<AxeFinding[]> {
   const fixed = DESIGN_FIXED_COLOURS.map((d) => d.selector);
@@ -109,9 +104,7 @@ test.describe('every screen: pressed states and accessibility', () => {
 
   test('countdown, live workout in each state, its dialogs', async ({ page }) => {
     const w = await openLive(page, { role: 'blacklisted', permission: 'granted' });
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('室内跑');
+    await w.openPlan('室内跑');
     await w.kindCard(1).getByTestId('start-workout').click();
     await w.countdownShows('3');
     await test.step('audit: countdown', async () => {
@@ -134,9 +127,7 @@ test.describe('every screen: pressed states and accessibility', () => {
 
   test('the permission settings dialog', async ({ page }) => {
     const w = await openLive(page, { role: 'blacklisted', permission: 'permanentlyDenied' });
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('徒步');
+    await w.openPlan('徒步');
     await w.kindCard(4).getByTestId('start-workout').click();
     await expect(w.settingDialog).toBeVisible({ timeout: 6000 });
     await audit(w, 'permission settings dialog');

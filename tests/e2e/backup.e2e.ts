@@ -127,3 +127,67 @@ test("a restored workout of today shows on the dashboard and in the day's target
     .poll(async () => (await h.targets()).filter((r) => r.date === today))
     .toEqual([expect.objectContaining({ finishSteps: '3000', percent: 50 })]);
 });
+
+test('a file with an id or a count no read can carry back is refused whole, and backup goes on working', async ({ page }) => {
+  await openBackup(page);
+  const workout = { id: 1, type: 3, sportsKilometer: 1, sportsTime: '00:10', sportsEnery: 5, sportsStep: 2000, date: '2026-12-19', createTime: '2026-12-19 07:00:00.000', uploadStatus: '0', status: '1' };
+  for (const [row, message] of [
+    [{ ...workout, id: 9007199254740991 }, '第2条运动记录的“id”超出范围'],
+    [{ ...workout, sportsStep: 2 ** 53 }, '第2条运动记录的“sportsStep”超出范围'],
+  ] as const) {
+    const file = { format: 'quillo-steps-backup', version: 1, tables: { SportsRecordBean: [workout, row] } };
+    await importText(page, 'poison.json', JSON.stringify(file));
+    await expect(page.getByTestId('backup-message')).toHaveText(message);
+    await expect(page.getByTestId('count-SportsRecordBean')).toHaveText('0');
+  }
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '导出备份文件' }).click();
+  await download;
+  await expect(page.getByTestId('backup-message')).toHaveText(/^已导出 \d+ 条记录$/);
+});
+
+test('a damaged row is left out of the history and the export, and the export says so', async ({ page }) => {
+  const app = await openBackup(page);
+  const db = new RecordDbModel(page);
+  await db.insertWorkout({ id: null, type: 3, sportsKilometer: 1, sportsTime: '00:10', sportsEnery: 5, sportsStep: 2000, date: '2026-12-19', createTime: '2026-12-19 07:00:00.000', uploadStatus: '0', status: '1' });
+  // What an old version, a restored file or a hand edit can leave: an id past what JavaScript reads.
+  await page.evaluate(() =>
+    window.__quilloDb!.rawExecute(
+      "INSERT INTO SportsRecordBean (id, type, date) VALUES (9007199254740993, 3, '2026-12-18')",
+    ),
+  );
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '导出备份文件' }).click();
+  const text = readFileSync(await (await download).path(), 'utf8');
+  await expect(page.getByTestId('backup-message')).toContainText('1 条记录已损坏，无法读取');
+  expect(JSON.parse(text).tables.SportsRecordBean).toHaveLength(1);
+
+  await app.back();
+  await app.tapTab('运动');
+  await new SimModel(page).closeButton().click();
+  await page.getByTestId('plan-card').getByRole('button', { name: '去设置' }).click();
+  await expect(page.getByTestId('sports-record-embedded').getByTestId('record-card')).toHaveCount(1);
+});
+
+test('a large file shows how far the import has come, and adds every row', async ({ page }) => {
+  test.slow();
+  await openBackup(page);
+  const rows = Array.from({ length: 20_000 }, (_, i) => ({
+    id: i + 1,
+    type: 1 + (i % 5),
+    sportsKilometer: 1,
+    sportsTime: '00:10',
+    sportsEnery: 5,
+    sportsStep: 2000,
+    date: '2020-01-01',
+    createTime: `2020-01-01 07:00:00.${String(i).padStart(6, '0')}`,
+    uploadStatus: '0',
+    status: '1',
+  }));
+  await importText(page, 'large.json', JSON.stringify({ format: 'quillo-steps-backup', version: 1, tables: { SportsRecordBean: rows } }));
+  await expect(page.getByTestId('backup-progress')).toHaveText(/^正在导入 \d{1,2}%$/);
+  await page.screenshot({ path: test.info().outputPath('import-progress.png') });
+  await expect(page.getByTestId('backup-message')).toHaveText('已导入 20000 条记录，跳过 0 条重复', { timeout: 30_000 });
+  await expect(page.getByTestId('backup-progress')).toHaveCount(0);
+  await expect(page.getByTestId('count-SportsRecordBean')).toHaveText('20000');
+});

@@ -59,11 +59,7 @@ test.describe('home dashboard', () => {
   test('a saved workout raises the steps and the walk time and writes the day target record', async ({ page }) => {
     const w = await new WorkoutsModel(page).open({ role: 'blacklisted', e2e: '1', permission: 'granted' });
     const h = new HealthModel(page);
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('健走');
-    await w.steps(1000);
-    await w.startWorkout(3);
+    await w.startFromPlan('健走', 3, { sensorAt: 1000 });
     await w.steps(3400);
     await w.wait(3000);
     await w.centerButton().click();

@@ -17,9 +17,7 @@ async function walk400(page: Page): Promise<WorkoutsModel> {
 
 /** The same on an app already open. */
 async function walk400On(w: WorkoutsModel): Promise<void> {
-  await w.openSportsTab();
-  await w.planCardButton().click();
-  await w.selectPlanTab('健走');
+  await w.openPlan('健走');
   // The phone has counted since boot; the workout counts from its first reading.
   await w.steps(5000);
   await w.startWorkout(3);
@@ -36,11 +34,10 @@ async function reloadToOffer(page: Page) {
   const w = new WorkoutsModel(page);
   await w.app.passStart();
   await w.settle();
-  // A blacklisted user's daily guide comes at every start, above the offer.
-  await w.app.settleStartChain(QUERY, { waitGone: false });
-  await w.settle();
+  // The offer comes first: a blacklisted user's daily guide waits until it is dealt with.
   const offer = page.getByTestId('unfinished-workout');
   await expect(offer).toBeVisible();
+  await expect(page.getByTestId('guide-dialog')).toHaveCount(0);
   return { w, offer };
 }
 
@@ -294,7 +291,6 @@ test('a tab that takes the database over offers the workout the other tab was ru
 
   await second.page.getByRole('button', { name: '在此处使用' }).click();
   await second.passStart();
-  await second.settleStartChain(QUERY, { waitGone: false });
   const offer = second.page.getByTestId('unfinished-workout');
   await expect(offer).toBeVisible();
   await expect(offer.getByTestId('unfinished-km')).toHaveText('0.20');
@@ -330,4 +326,33 @@ test('a browser that blocks site data still starts the app, with every preferenc
   await expect(app.selectedTab()).resolves.toBe('设置');
   await expect(page.getByText(/^用户\d+$/)).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test.describe('the unfinished-workout offer comes first at a start', () => {
+  for (const [who, query, next] of [
+    ['a user with ads: the interstitial', { role: 'natural', e2e: '1' }, '[data-testid="stand-in-ad"][data-ad-type="interstitial"]'],
+    ['a blacklisted user: the daily guide', { role: 'blacklisted', e2e: '1' }, '[data-testid="guide-dialog"]'],
+  ] as const) {
+    test(`for ${who} follows once it is dealt with`, async ({ page }) => {
+      const app = new AppModel(page);
+      await app.seedSettledStart();
+      // A workout an older version left in the preference store, last seen a minute ago.
+      await page.addInitScript(() => {
+        const c = { kind: 3, goal: null, bankedSteps: 400, segmentSteps: 0, activeMs: 200_000, runState: 2, startedAt: Date.now() - 300_000, savedAt: Date.now() - 60_000, weightText: '60', kilometerText: '0.20', energyText: '9', paceText: "16'40'", timeText: '03:20' };
+        if (!sessionStorage.getItem('seeded')) localStorage.setItem('quillo.pref.workoutCheckpoint', JSON.stringify(JSON.stringify(c)));
+        sessionStorage.setItem('seeded', '1');
+      });
+      await app.goto(query);
+      await app.passStart();
+      const offer = page.getByTestId('unfinished-workout');
+      await expect(offer).toBeVisible();
+      // Long enough for the chain to have come if it did not wait.
+      await page.waitForTimeout(2000);
+      await expect(page.locator(next)).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('offer-first.png') });
+      await offer.getByRole('button', { name: '放弃' }).click();
+      await expect(offer).toHaveCount(0);
+      await expect(page.locator(next)).toBeVisible();
+    });
+  }
 });

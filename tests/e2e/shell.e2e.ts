@@ -52,10 +52,7 @@ test.describe('tab shell', () => {
 
 test('the system back closes a dialog first, then the page under it', async ({ page }) => {
   const w = await new WorkoutsModel(page).open({ role: 'blacklisted', permission: 'granted' });
-  await w.openSportsTab();
-  await w.planCardButton().click();
-  await w.selectPlanTab('健走');
-  await w.startWorkout(3);
+  await w.startFromPlan('健走', 3);
   await w.expectRunState(1);
   await w.centerButton().click(); // a first pause makes the stop button work
   await w.longPress(w.stopButton());
@@ -118,4 +115,24 @@ test('the app loads offline on a second visit', async ({ page, context }) => {
   );
   expect(served).toEqual(webp.map(() => '200 image/webp'));
   await context.setOffline(false);
+});
+
+test('an address whose hash the app cannot read opens the home page, on every reload', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const app = new AppModel(page);
+  await app.seedSettledStart();
+  await page.goto('./?onlySplash=1#/word%ZZ');
+  await app.passStart();
+  await expect(app.selectedTab()).resolves.toBe('首页');
+  await page.reload();
+  await app.passStart();
+  await expect(app.selectedTab()).resolves.toBe('首页');
+  expect(errors).toEqual([]);
+});
+
+test('the server says the app may be framed only by itself', async ({ request }) => {
+  const response = await request.get('./');
+  expect(response.headers()['content-security-policy']).toBe("frame-ancestors 'self'");
+  expect(response.headers()['x-frame-options']).toBe('SAMEORIGIN');
 });

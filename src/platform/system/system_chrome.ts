@@ -1,5 +1,6 @@
 // Orientation lock, status-bar style and leaving the app: what a phone's system chrome offers,
 // done as far as a browser allows.
+import { themeColor } from '../screen/theme_colors';
 
 export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -25,7 +26,7 @@ export const SystemChrome = {
     if (typeof document === 'undefined') return;
     const meta = document.querySelector('meta[name="theme-color"]');
     // A transparent bar shows the page behind it: white pages with dark icons.
-    const colour = style.statusBarColor === 'transparent' ? '#ffffff' : style.statusBarColor;
+    const colour = style.statusBarColor === 'transparent' ? themeColor('--system-bar') : style.statusBarColor;
     meta?.setAttribute('content', colour);
     document.documentElement.dataset.statusBar = style.statusBarIconBrightness;
   },

@@ -24,6 +24,46 @@ export function rowsToMaps(result: SqlRows, kinds: Readonly<Record<string, Colum
   });
 }
 
+/**
+ * The same rows, each mapped on its own: a row that cannot be read (a value of the wrong type, or
+ * one the record type refuses) is left out and handed to `onSkip`, so one damaged row does not
+ * take the whole list with it.
+ */
+export function readableRows<T>(
+  result: SqlRows,
+  kinds: Readonly<Record<string, ColumnKind>>,
+  fromMap: (map: RecordMap) => T,
+  onSkip: (error: unknown) => void,
+): T[] {
+  const out: T[] = [];
+  const one: SqlRows = { columns: result.columns, rows: [], types: result.types };
+  const n = result.columns.length;
+  result.rows.forEach((row, r) => {
+    try {
+      const types = result.types.subarray(r * n, (r + 1) * n);
+      out.push(fromMap(rowsToMaps({ ...one, rows: [row], types }, kinds)[0]!));
+    } catch (e) {
+      onSkip(e);
+    }
+  });
+  return out;
+}
+
+/** Larger than this, an integer cannot come back into JavaScript exactly. */
+const SAFE = '9007199254740991';
+
+/**
+ * `sql` (a `SELECT *` of a table with these columns) with every integer too large to read back
+ * turned into a blob, which the row mapping then refuses: the read that failed on such a value
+ * as a whole can then leave out just its rows.
+ */
+export function withUnreadableIntegersMarked(sql: string, kinds: Readonly<Record<string, ColumnKind>>): string {
+  const columns = Object.keys(kinds).map(
+    (c) => `CASE WHEN typeof(\`${c}\`) = 'integer' AND abs(\`${c}\`) > ${SAFE} THEN x'00' ELSE \`${c}\` END AS \`${c}\``,
+  );
+  return `SELECT ${columns.join(', ')} FROM (${sql})`;
+}
+
 /** The single value of a one-row, one-column answer, read as `kind`. */
 export function firstValue(result: SqlRows, kind: ColumnKind): MapValue {
   const row = result.rows[0];

@@ -1,17 +1,17 @@
 // The DAO operations on real SQLite: ids, orders, inclusive day ranges, sums, updates, atomic inserts.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NodeSqlOpener } from '../../platform/sqlite/sql_driver.node';
-import { AppDatabase, DB_FILE_NAME } from '../app_database';
+import { AppDatabase } from '../app_database';
 import { BodyRecordBean } from '../beans/body_record_bean';
 import { SleepRecordBean } from '../beans/sleep_record_bean';
 import { SportsRecordBean, type SportsRecordFields } from '../beans/sports_record_bean';
 import { TargetRecordBean } from '../beans/target_record_bean';
 import { EmptySumError, RecordFormatError } from '../db_errors';
+import { openTestDatabase } from '../testing/test_database';
 
 let db: AppDatabase;
 
 beforeEach(async () => {
-  db = await AppDatabase.open((await new NodeSqlOpener().open(DB_FILE_NAME)).driver);
+  db = await openTestDatabase();
 });
 
 const workout = (f: Partial<SportsRecordFields> = {}) =>
@@ -129,9 +129,16 @@ describe('SportsRecordDao', () => {
     expect((await db.daoSprotsRecord.queryAll()).map((r) => r.id)).toEqual([1, 3]);
   });
 
-  it('refuses a stored value that does not fit its column', async () => {
-    await db.driver.execute('INSERT INTO SportsRecordBean (type, sportsStep) VALUES (?, ?)', [1, 'many']);
-    await expect(db.daoSprotsRecord.queryAll()).rejects.toBeInstanceOf(RecordFormatError);
+  it.each([
+    ['a value that does not fit its column', 'INSERT INTO SportsRecordBean (type, sportsStep) VALUES (1, \'many\')'],
+    ['an id no read can carry back', 'INSERT INTO SportsRecordBean (id, type) VALUES (9007199254740992, 1)'],
+    ['steps of 2^63 - 1', 'INSERT INTO SportsRecordBean (type, sportsStep) VALUES (1, 9223372036854775807)'],
+  ])('leaves out a row with %s and reads the rest', async (_what, damage) => {
+    await db.daoSprotsRecord.insert([new SportsRecordBean({ type: 1, sportsStep: 10, date: '2024-03-05' })]);
+    await db.driver.execute(damage);
+    await db.daoSprotsRecord.insert([new SportsRecordBean({ id: 5, type: 1, sportsStep: 20, date: '2024-03-05' })]);
+    expect((await db.daoSprotsRecord.queryAll()).map((r) => r.sportsStep)).toEqual([10, 20]);
+    expect((await db.daoSprotsRecord.queryRecordByType(1)).map((r) => r.sportsStep)).toEqual([20, 10]);
   });
 });
 

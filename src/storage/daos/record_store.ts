@@ -1,7 +1,14 @@
 // What the record DAOs share: the connection, the atomic batch insert, list, single-row and sum reads.
-import type { SqlDriver, SqlValue } from '../../platform/sqlite/sql_driver';
+import type { SqlDriver, SqlRows, SqlStatement, SqlValue } from '../../platform/sqlite/sql_driver';
 import { EmptySumError } from '../db_errors';
-import { columnArgs, firstValue, rowsToMaps, type ColumnKind } from '../beans/record_map';
+import { LogUtil } from '../../core/log_util';
+import {
+  columnArgs,
+  firstValue,
+  readableRows,
+  withUnreadableIntegersMarked,
+  type ColumnKind,
+} from '../beans/record_map';
 
 export interface StoredRecord {
   /** Column values in table order; `id` comes first in every table. */
@@ -28,6 +35,17 @@ export class RecordStore {
     this._onSaved();
   }
 
+  /** Statements of several tables in one transaction: all of them are applied or none. */
+  async batch(statements: readonly SqlStatement[]): Promise<void> {
+    await this.driver.batch(statements);
+    this._onSaved();
+  }
+
+  /** The statement arguments of a record, checked against its table's columns. */
+  argsOf(record: StoredRecord, kinds: Kinds): SqlValue[] {
+    return columnArgs(record.tableValues(), kinds);
+  }
+
   /** An update of every column, followed by the record's id for the row to change. */
   async update(sql: string, record: StoredRecord, kinds: Kinds): Promise<void> {
     const args = columnArgs(record.tableValues(), kinds);
@@ -38,13 +56,18 @@ export class RecordStore {
     await this.driver.execute(sql, args);
   }
 
+  /**
+   * The rows as records. A damaged row (an older version's, a restored file's, a hand-edited
+   * one) is left out and logged, so the rest of the list still shows.
+   */
   async list<T>(
     sql: string,
     args: readonly SqlValue[],
     kinds: Kinds,
     fromMap: (map: Readonly<Record<string, unknown>>) => T,
   ): Promise<T[]> {
-    return rowsToMaps(await this.driver.query(sql, args), kinds).map(fromMap);
+    const rows = await readTolerantly(this.driver, sql, args, kinds);
+    return readableRows(rows, kinds, fromMap, (e) => LogUtil.d(`A damaged record was left out: ${String(e)}`));
   }
 
   async first<T>(
@@ -67,5 +90,24 @@ export class RecordStore {
     const value = firstValue(await this.driver.query(sql, args), kind);
     if (typeof value !== 'number') throw new EmptySumError(sql);
     return value;
+  }
+}
+
+/**
+ * Runs a `SELECT *` of a record table. The driver refuses a whole answer that holds an integer
+ * JavaScript cannot carry; then the same rows are read again with such values marked, so that
+ * only their rows are left out.
+ */
+export async function readTolerantly(
+  driver: Pick<SqlDriver, 'query'>,
+  sql: string,
+  args: readonly SqlValue[],
+  kinds: Kinds,
+): Promise<SqlRows> {
+  try {
+    return await driver.query(sql, args);
+  } catch (e) {
+    if ((e as { code?: unknown }).code !== 'SQLITE_RANGE') throw e;
+    return driver.query(withUnreadableIntegersMarked(sql, kinds), args);
   }
 }

@@ -2,7 +2,8 @@
 import { SportsRecordBean, sportsRecordColumns } from '../beans/sports_record_bean';
 import type { RecordStore } from './record_store';
 
-const INSERT =
+/** Insert-or-replace of all columns, in table order (the finished workout's save uses it too). */
+export const SPORTS_INSERT =
   'INSERT OR REPLACE INTO `SportsRecordBean` (`id`,`type`,`sportsKilometer`,`sportsTime`,`sportsEnery`,`sportsStep`,`date`,`createTime`,`uploadStatus`,`status`) VALUES (?,?,?,?,?,?,?,?,?,?)';
 const DELETE = 'DELETE FROM `SportsRecordBean` WHERE `id` = ?';
 
@@ -16,7 +17,7 @@ export class SportsRecordDao {
   constructor(private readonly _store: RecordStore) {}
 
   insert(records: readonly SportsRecordBean[]): Promise<void> {
-    return this._store.insertAll(INSERT, records, sportsRecordColumns);
+    return this._store.insertAll(SPORTS_INSERT, records, sportsRecordColumns);
   }
 
   /** Deletes the row with the record's id; a record without a row changes nothing. */

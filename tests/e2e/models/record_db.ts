@@ -1,11 +1,12 @@
 // Page model for the record database in a browser test: the test hook of the app ("e2e=1"),
 // a profile that outlives a browser, and the screens the database brings with it.
 import { chromium, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../../../scripts/find_chromium';
 import { AppModel } from './app';
+import { waitForDbHook } from './hooks';
 
 export type WorkoutMap = Record<string, string | number | null>;
 
@@ -27,17 +28,28 @@ export class RecordDbModel {
     await this.page.goto('./?e2e=1');
   }
 
-  insertWorkout(map: WorkoutMap): Promise<void> {
-    return this.page.evaluate((m) => (window as unknown as HookWindow).__quilloDb.insertSports(m), map);
+  async insertWorkout(map: WorkoutMap): Promise<void> {
+    await waitForDbHook(this.page);
+    return this.page.evaluate((m) => window.__quilloDb!.insertSports(m), map);
   }
 
-  workouts(): Promise<WorkoutMap[]> {
-    return this.page.evaluate(() => (window as unknown as HookWindow).__quilloDb.querySports());
+  async workouts(): Promise<WorkoutMap[]> {
+    await waitForDbHook(this.page);
+    return this.page.evaluate(async () => (await window.__quilloDb!.querySports()) as WorkoutMap[]);
+  }
+
+  /** The stored progress of the workout under way, or null. */
+  async progress(): Promise<Record<string, unknown> | null> {
+    await waitForDbHook(this.page);
+    return this.page.evaluate(
+      () => window.__quilloDb!.progress() as Promise<Record<string, unknown> | null>,
+    );
   }
 
   /** The connection's journal mode and synchronous level. */
-  journal(): Promise<{ mode: string; synchronous: number }> {
-    return this.page.evaluate(() => (window as unknown as HookWindow).__quilloDb.journal());
+  async journal(): Promise<{ mode: string; synchronous: number }> {
+    await waitForDbHook(this.page);
+    return this.page.evaluate(() => window.__quilloDb!.journal());
   }
 
   get anotherTab(): Locator {
@@ -52,14 +64,6 @@ export class RecordDbModel {
   async expectReopened(): Promise<void> {
     await this.app.passStart();
   }
-}
-
-interface HookWindow {
-  __quilloDb: {
-    insertSports(m: WorkoutMap): Promise<void>;
-    querySports(): Promise<WorkoutMap[]>;
-    journal(): Promise<{ mode: string; synchronous: number }>;
-  };
 }
 
 /** A browser profile on disk, so a test can close the browser and start it again on the same data. */
@@ -86,5 +90,27 @@ export class PersistentProfile {
         '--disable-sync',
       ],
     });
+  }
+
+  /**
+   * Kills the browser of this profile as the phone does under memory pressure: SIGKILL to its
+   * main process (found by the profile folder on its command line), no chance to write anything.
+   * Resolves once Playwright has seen the browser go.
+   */
+  async kill(context: BrowserContext): Promise<void> {
+    const flag = `--user-data-dir=${this.dir}`;
+    const pids = readdirSync('/proc').filter((pid) => {
+      if (!/^\d+$/.test(pid)) return false;
+      try {
+        const args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+        return args.includes(flag) && !args.some((a) => a.startsWith('--type='));
+      } catch {
+        return false;
+      }
+    });
+    if (pids.length !== 1) throw new Error(`Expected one browser process of the profile, found ${pids.length}`);
+    const closed = new Promise<void>((resolve) => context.once('close', () => resolve()));
+    process.kill(Number(pids[0]), 'SIGKILL');
+    await closed;
   }
 }
