@@ -7,8 +7,8 @@ import { HALF_LABELS, hour12Label, type DateTimePicker, type DateTimeWheel } fro
 import styles from './date_time_picker_view.module.css';
 import { pad2 } from '../ui/number_format';
 
-/** Rows of 40 units in a 200-unit window. */
-const ROW = 40;
+/** Rows of 44 units (a finger's height, as the time wheel has) in a 220-unit window. */
+const ROW = 44;
 const ROWS = 5;
 
 

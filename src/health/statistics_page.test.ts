@@ -45,6 +45,8 @@ describe('StatisticsPage.queryData', () => {
     expect(s.energyPoints.map((p) => p.value)).toEqual([120.6, 0, 80.7, 0, 0, 0, 0]);
     expect(s.energyPoints[0]!.y).toBeCloseTo(0.1206);
     expect(s.energyPoints.map((p) => p.x)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    // What the tooltip calls each point's day.
+    expect(s.dayNames).toEqual(['周一 03-04', '周二 03-05', '周三 03-06', '周四 03-07', '周五 03-08', '周六 03-09', '周天 03-10']);
   });
 
   it.each([

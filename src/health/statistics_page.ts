@@ -11,6 +11,7 @@ import { PageState } from '../ui/page_state';
 import { intOf } from '../ui/number_format';
 import { DEFAULT_STEP_TARGET } from './home_view_page';
 import { buildMonth, monthAt, monthRange, type MonthData } from './month_statistics';
+import { WeekBottomTitle } from './statistics_axis_titles';
 
 /** One point of a chart: x the weekday (1 Monday to 7 Sunday), y in thousands. */
 export interface ChartPoint {
@@ -36,6 +37,8 @@ export class SportsSevenPercentBean {
 
 export interface StatisticsState {
   weekLabel: string;
+  /** Each day of the week as its tooltip names it, Monday first: "周三 12-18". */
+  dayNames: readonly string[];
   weekSteps: number;
   avgSteps: number;
   weekEnergy: number;
@@ -63,6 +66,7 @@ export interface StatisticsDeps {
 
 const initial: StatisticsState = {
   weekLabel: '',
+  dayNames: [],
   weekSteps: 0,
   avgSteps: 0,
   weekEnergy: 0,
@@ -244,6 +248,7 @@ export class StatisticsPage extends PageState<StatisticsState> {
     if (token !== this._weekReads) return;
     this.setState({
       weekLabel,
+      dayNames: days.map((d, i) => `${WeekBottomTitle.text(i + 1)} ${d.slice(5)}`),
       weekSteps,
       avgSteps: Math.floor(weekSteps / 7),
       weekEnergy,

@@ -101,12 +101,14 @@ test.describe('weekly statistics', () => {
     await expect(s.getByRole('region', { name: '消耗统计' })).toContainText('周总消耗200千卡');
     await expect(s.getByRole('region', { name: '消耗统计' })).toContainText('平均消耗28千卡');
 
+    // The tooltip names the day it reads, as the axis names it.
+    const weekdays = ['周一', '周二', '周三', '周四', '周五', '周六', '周天'];
     await h.touchDay('steps', targetDay + 1);
-    await expect(h.tooltip('steps')).toHaveText('目标:6000实际:1005');
-    await expect(h.tooltip('steps').locator('div').first()).toHaveCSS('color', 'rgb(91, 94, 218)');
+    await expect(h.tooltip('steps')).toHaveText(`${weekdays[targetDay]} ${days[targetDay]!.slice(5)}目标:6000实际:1005`);
+    await expect(h.tooltip('steps').locator('div').nth(1)).toHaveCSS('color', 'rgb(91, 94, 218)');
     await page.screenshot({ path: 'test-results/statistics-tooltip.png' });
     await h.touchDay('energy', 1);
-    await expect(h.tooltip('energy')).toHaveText('实际:120');
+    await expect(h.tooltip('energy')).toHaveText(`周一 ${days[0]!.slice(5)}实际:120`);
 
     await h.app.back();
     await expect(h.statistics).toHaveCount(0);
