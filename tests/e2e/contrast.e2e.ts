@@ -18,6 +18,8 @@ async function expectReadable(page: Page, screen: string): Promise<void> {
 }
 
 test.describe('text contrast', () => {
+  // Each measure reads the whole screen; a tour of several screens takes its time.
+  test.describe.configure({ timeout: 90_000 });
   test('daily targets: the gradient cards, a wheel sheet, the gradient buttons', async ({ page }) => {
     const t = await new TargetsModel(page).open();
     await expectReadable(page, 'daily targets');
