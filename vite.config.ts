@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { offlinePrecache } from './scripts/offline_precache';
 import { cspMeta } from './scripts/content_security_policy';
+import { e2eHooks } from './scripts/e2e_hooks';
 import { startHints } from './scripts/start_hints';
 import { standInVoiceService } from './scripts/words/voice_service';
 
@@ -10,7 +11,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig({
   base: './',
-  plugins: [react(), offlinePrecache(), standInVoiceService(), cspMeta(['voiceHost']), startHints()],
+  plugins: [react(), offlinePrecache(), standInVoiceService(), cspMeta(['voiceHost']), startHints(), e2eHooks()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

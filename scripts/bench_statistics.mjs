@@ -36,6 +36,8 @@ async function seedHistory(page) {
   const first = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 12);
   const beans = core.historyBeans(new Date(first.getTime() - (core.HISTORY.days - 1) * DAY_MS));
   const maps = (list) => list.map((b) => ({ ...b.toMap() }));
+  // The record hook arrives from the preview server once the database is open.
+  await page.waitForFunction(() => window.__quilloDb !== undefined);
   await page.evaluate(
     async ([workouts, targets]) => {
       const db = window.__quilloDb;

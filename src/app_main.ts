@@ -19,12 +19,13 @@ import { installScreenUnits } from './platform/screen/screen';
 import { installEdgeSwipeGuard } from './platform/system/edge_swipe_guard';
 import { SystemChrome, SystemNavigator } from './platform/system/system_chrome';
 import { installAppUpdates } from './platform/updates/updates.browser';
-import { installE2eEventLog } from './shell/e2e_event_log';
 import { GlobalConfig } from './core/global_config';
 import { MyApp } from './shell/my_app';
 import { MyAppView } from './shell/my_app_view';
 import { Routes } from './app/routes';
 import { installShellParts } from './app/shell_parts';
+import { loadE2eHooks } from './app/e2e_hooks_loader';
+import { LogUtil } from './core/log_util';
 import { openStartLink } from './shell/start_link';
 import { DBUtils } from './storage/db_utils';
 import { WordEngine } from './words/word_engine';
@@ -38,7 +39,8 @@ const delay = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms
 async function main(): Promise<void> {
   GlobalConfig.initProductConfig();
   installShellParts();
-  installE2eEventLog();
+  // Browser tests' hooks ("e2e=1" only), in place before the first page fires an event.
+  const hooks = loadE2eHooks().catch((err: unknown) => LogUtil.d(`The e2e hooks did not load: ${String(err)}`));
   const started = Promise.race([DBUtils.instance.settled, delay(AFTER_START_MAX_MS)]);
   // The word list loads once the app is up; only the word page waits for it.
   void started.then(() => WordEngine.instance.init());
@@ -67,6 +69,7 @@ async function main(): Promise<void> {
   openStartLink(AppNavigator.instance, Routes.all, location, () =>
     history.replaceState(history.state, '', location.pathname + location.search),
   );
+  await hooks;
   app.start();
   root.render(createElement(MyAppView, { app }));
   SystemNavigator.onExit(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdUtil } from './ad_util';
-import { FAIL, FakeNativeSide } from './fake_native_side';
+import { FAIL, FakeNativeSide } from './testing/fake_native_side';
 import { UserRole } from './user_role';
 
 describe('AdUtil', () => {

@@ -12,8 +12,8 @@ export class AdUtil {
     return (this._instance ??= new AdUtil());
   }
 
-  static resetForTest(): AdUtil {
-    return (this._instance = new AdUtil());
+  static install(util: AdUtil): AdUtil {
+    return (this._instance = util);
   }
 
   role: UserRole = UserRole.unknown;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BasePage } from './base_page';
-import { FAIL, FakeNativeSide, flushAds, installFakeAds } from './fake_native_side';
+import { FAIL, FakeNativeSide, flushAds, installFakeAds } from './testing/fake_native_side';
 
 class AdPage extends BasePage<{ n: number }> {
   constructor() {

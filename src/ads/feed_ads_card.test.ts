@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
-import { FAIL, FakeNativeSide, flushAds } from './fake_native_side';
+import { FAIL, FakeNativeSide, flushAds } from './testing/fake_native_side';
 import { FeedAdsCard } from './feed_ads_card';
 import { handleFeedViewCall } from './feed_view_callbacks';
 

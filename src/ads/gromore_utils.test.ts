@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BroadcastStream } from '../platform/broadcast';
-import { FAIL, FakeNativeSide, flushAds, MISSING } from './fake_native_side';
+import { FAIL, FakeNativeSide, flushAds, MISSING } from './testing/fake_native_side';
 import { buildInitAdConfig, GroMoreUtils, type InitAdParams } from './gromore_utils';
 
 type Streams = {

@@ -126,10 +126,10 @@ export class GroMoreUtils {
     return (this._instance ??= new GroMoreUtils());
   }
 
-  /** A fresh bridge for a test; the old one stops listening. */
-  static resetForTest(): GroMoreUtils {
+  /** Puts `bridge` in place; the one before stops listening. */
+  static install(bridge: GroMoreUtils): GroMoreUtils {
     this._instance?._eventSubscription?.cancel();
-    return (this._instance = new GroMoreUtils());
+    return (this._instance = bridge);
   }
 
   /** 1 */ readonly splashShowStream = new BroadcastStream<string>();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededRandom } from '../../scripts/seeded_random';
-import { FakeNativeSide, flushAds } from './fake_native_side';
+import { FakeNativeSide, flushAds } from './testing/fake_native_side';
 import { GroMoreUtils } from './gromore_utils';
 
 const TYPES = [

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SqlDriver } from '../platform/sqlite/sql_driver';
-import { NodeSqlOpener } from '../platform/sqlite/sql_driver.node';
 import { Toast } from '../platform/toast/toast';
 import { LogUtil } from '../core/log_util';
 import type { EventObj } from '../core/event_obj';
-import { AppDatabase } from '../storage/app_database';
 import { MAX_BACKUP_BYTES } from '../storage/backup';
 import { SportsRecordBean } from '../storage/beans/sports_record_bean';
 import { BackupPage, TOO_LARGE, type OutgoingFile } from './backup_page';
+import { openTestDatabase } from '../storage/testing/test_database';
 
 let driver: SqlDriver;
 let delivered: OutgoingFile[];
@@ -19,7 +18,7 @@ const fileOf = (text: string, size = text.length) => ({ name: 'b.json', size, te
 beforeEach(async () => {
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
   vi.spyOn(LogUtil, 'd').mockImplementation(() => {});
-  const db = await AppDatabase.open((await new NodeSqlOpener().open('page.db')).driver);
+  const db = await openTestDatabase('page.db');
   await db.daoSprotsRecord.insert([new SportsRecordBean({ type: 3, sportsStep: 100, date: '2026-12-20' })]);
   driver = db.driver;
   delivered = [];

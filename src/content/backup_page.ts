@@ -81,6 +81,7 @@ export class BackupPage extends PageState<BackupPageState> {
     void this._deps
       .persistence()
       .then((persistence) => this.setState({ persistence }))
+      // Only a hint on the page: without an answer it says nothing about how the records are kept.
       .catch(() => {});
   }
 

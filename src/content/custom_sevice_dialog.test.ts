@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { CustomSeviceDialog } from './custom_sevice_dialog';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 let nav: AppNavigator;
 
 beforeEach(() => {
-  nav = AppNavigator.resetForTest();
+  nav = installTestNavigator();
   void nav.push({ name: 'home', render: () => null });
 });
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { MemoryPreferenceBackend, Preferences } from '../platform/preferences/preferences';
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_OUTBOX_KEY, FEEDBACK_OUTBOX_LIMIT, FeedBackPage, prefsFeedbackOutbox } from './feed_back_page';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 let backend: MemoryPreferenceBackend;
 let nav: AppNavigator;
@@ -10,7 +11,7 @@ let toast: ReturnType<typeof vi.fn<(t: string) => void>>;
 beforeEach(async () => {
   backend = new MemoryPreferenceBackend();
   await Preferences.open(backend);
-  nav = AppNavigator.resetForTest();
+  nav = installTestNavigator();
   void nav.push({ name: 'home', render: () => null });
   toast = vi.fn();
 });

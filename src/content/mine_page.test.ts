@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeNativeSide, flushAds, installFakeAds } from '../ads/fake_native_side';
+import { FakeNativeSide, flushAds, installFakeAds } from '../ads/testing/fake_native_side';
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
 import { MemoryPreferenceBackend, Preferences } from '../platform/preferences/preferences';
 import { Toast } from '../platform/toast/toast';
@@ -7,6 +7,7 @@ import { eventBus } from '../core/event_bus';
 import { EventObj } from '../core/event_obj';
 import { MinePage, type MineRoutes } from './mine_page';
 import { WEB_VIEW_ROUTE } from '../core/route_names';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 let native: FakeNativeSide;
 let nav: AppNavigator;
@@ -22,11 +23,11 @@ const routes: MineRoutes = {
 };
 
 beforeEach(async () => {
-  eventBus.resetForTest();
+  eventBus.clear();
   ({ native } = installFakeAds(vi));
   prefs = new MemoryPreferenceBackend();
   await Preferences.open(prefs);
-  nav = AppNavigator.resetForTest();
+  nav = installTestNavigator();
   nav.setRoutes({ [WEB_VIEW_ROUTE]: route(WEB_VIEW_ROUTE) });
   void nav.push({ name: 'home', render: () => null });
   await flushAds(vi);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../platform/navigator/app_navigator';
 import { WEB_VIEW_ROUTE } from '../core/route_names';
 import { openWebViewPage, WebViewLogic } from './web_view_logic';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 const OK = 'https://agree.example.com/policy?appId=62&aliasCode=';
 
@@ -77,7 +77,7 @@ describe('WebViewLogic', () => {
 
 describe('openWebViewPage', () => {
   it('pushes the web view page by name once, however quickly it is asked twice', () => {
-    const nav = AppNavigator.resetForTest();
+    const nav = installTestNavigator();
     nav.setRoutes({ [WEB_VIEW_ROUTE]: () => ({ render: () => null }) });
     void nav.push({ name: 'home', render: () => null });
     void openWebViewPage(OK, nav);

@@ -14,7 +14,8 @@ class EventBus {
     return this._stream.listen(listener);
   }
 
-  resetForTest(): void {
+  /** Drops every listener. */
+  clear(): void {
     this._stream = new BroadcastStream<EventObj>();
   }
 }

@@ -2,13 +2,13 @@
 // what a failed write shows, and the event it fires when it is left.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../platform/navigator/app_navigator';
-import { NodeSqlOpener } from '../platform/sqlite/sql_driver.node';
 import type { EventObj } from '../core/event_obj';
-import { AppDatabase, DB_FILE_NAME } from '../storage/app_database';
+import { AppDatabase } from '../storage/app_database';
 import { BodyRecordBean } from '../storage/beans/body_record_bean';
 import type { BodyRecordDao } from '../storage/daos/body_record_dao';
 import { STORAGE_FULL_NOTICE } from '../storage/db_utils';
 import { MessageBar } from '../platform/toast/toast';
+import { openTestDatabase } from '../storage/testing/test_database';
 import {
   BodyDataPage,
   DELETE_ALL_TITLE,
@@ -18,13 +18,14 @@ import {
   SAVE_FAILED,
   type InputMode,
 } from './body_data_page';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 let db: AppDatabase;
 let nav: AppNavigator;
 
 beforeEach(async () => {
-  db = await AppDatabase.open((await new NodeSqlOpener().open(DB_FILE_NAME)).driver);
-  nav = AppNavigator.resetForTest();
+  db = await openTestDatabase();
+  nav = installTestNavigator();
   void nav.push({ name: 'home', render: () => null });
 });
 

@@ -13,26 +13,9 @@ import { MyDateUtils } from '../ui/my_date_utils';
 import { shortestDecimal } from '../ui/number_format';
 import { ScaleScrollController } from '../ui/scale_scroll_controller';
 import { BodyDataBean } from './body_data_bean';
+import { BODY_MEASUREMENTS, bodyUnit } from './body_measurements';
 
-export interface BodyMeasurement {
-  type: number;
-  name: string;
-  unit: 'cm' | 'kg';
-  maxValue: number;
-  labelBase: number;
-  startText: string;
-}
-
-export const BODY_MEASUREMENTS: readonly BodyMeasurement[] = [
-  { type: 0, name: '身高', unit: 'cm', maxValue: 100, labelBase: 100, startText: '100' },
-  { type: 1, name: '体重', unit: 'kg', maxValue: 150, labelBase: 0, startText: '0' },
-  { type: 2, name: '胸围', unit: 'cm', maxValue: 150, labelBase: 0, startText: '0' },
-  { type: 3, name: '腰围', unit: 'cm', maxValue: 150, labelBase: 0, startText: '0' },
-  { type: 4, name: '臀围', unit: 'cm', maxValue: 150, labelBase: 0, startText: '0' },
-  { type: 5, name: '上臂围', unit: 'cm', maxValue: 50, labelBase: 0, startText: '0' },
-  { type: 6, name: '大腿围', unit: 'cm', maxValue: 100, labelBase: 0, startText: '0' },
-  { type: 7, name: '小腿围', unit: 'cm', maxValue: 50, labelBase: 0, startText: '0' },
-];
+export { BODY_MEASUREMENTS, bodyUnit, type BodyMeasurement } from './body_measurements';
 
 export const NO_DATA_TEXT = '还未记录数据';
 export const SAVE_FAILED = '保存失败';
@@ -41,10 +24,6 @@ export const DELETE_ONE_TITLE = '是否删除当前记录';
 export const DELETE_ALL_TITLE = '是否删除所有记录';
 
 export type InputMode = 'add' | 'edit';
-
-export function bodyUnit(type: number): 'cm' | 'kg' {
-  return type === 1 ? 'kg' : 'cm';
-}
 
 export interface BodyDataState {
   names: readonly string[];

@@ -31,6 +31,8 @@ export function BodyInputSheetView({ page, type, mode }: { page: BodyDataPage; t
           labelBase={m.labelBase}
           onValueChanged={(text) => page.onScaleValue(type, text)}
           label={`${names[type]}刻度尺`}
+          shownValue={page.sheetValue}
+          unit={SPOKEN_UNITS[bodyUnit(type)]}
         />
       </div>
       <div className={styles.buttons}>
@@ -46,6 +48,9 @@ export function BodyInputSheetView({ page, type, mode }: { page: BodyDataPage; t
 }
 
 const sameText = (text: string): string => text;
+
+/** Units as a screen reader should say them. */
+const SPOKEN_UNITS: Record<string, string> = { cm: '厘米', kg: '公斤' };
 
 /** The value over the ruler: the only part that follows the ruler's moves. */
 function ValueText({ page, type }: { page: BodyDataPage; type: number }) {

@@ -5,12 +5,12 @@ import { usePageState } from '../ui/use_page_state';
 import { WheelPicker } from '../ui/wheel_picker';
 import { HALF_LABELS, hour12Label, type DateTimePicker, type DateTimeWheel } from './date_time_picker';
 import styles from './date_time_picker_view.module.css';
+import { pad2 } from '../ui/number_format';
 
-/** Rows of 40 units in a 200-unit window. */
-const ROW = 40;
+/** Rows of 44 units (a finger's height, as the time wheel has) in a 220-unit window. */
+const ROW = 44;
 const ROWS = 5;
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 export function DateTimePickerView({ picker, onConfirm }: { picker: DateTimePicker; onConfirm: () => void }) {
   const entry = useRouteEntry();

@@ -5,8 +5,8 @@
 import type { RouteSpec } from '../platform/navigator/app_navigator';
 import { BODY_PAGE_ROUTE, bodyDataRoute } from './body_data_route';
 import { lazyPageRoute } from '../ui/lazy_page_route';
-import type { CustomSeviceDialog } from './custom_sevice_dialog';
-import { CustomSeviceDialogView } from './custom_sevice_dialog_view';
+import type { CustomSeviceDialog } from './daily_guide_dialog';
+import { CustomSeviceDialogView } from './daily_guide_dialog_view';
 import { HomeViewPage, homeViewDefaults, type HomeViewDeps } from './home_view_page';
 import type { TargetManageState } from './target_manage';
 

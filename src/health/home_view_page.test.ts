@@ -1,18 +1,22 @@
 // The dashboard's logic against a real database, a scripted native side and fake timers: its
 // figures, the one target record a day, and the start-up chain per ad role.
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { FakeNativeSide, installFakeAds } from '../ads/fake_native_side';
+import { FakeNativeSide, installFakeAds } from '../ads/testing/fake_native_side';
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
 import { MemoryPreferenceBackend, Preferences } from '../platform/preferences/preferences';
-import { NodeSqlOpener } from '../platform/sqlite/sql_driver.node';
 import { eventBus } from '../core/event_bus';
 import { EventObj, EventTags, refreshTagPayload } from '../core/event_obj';
-import { AppDatabase, DB_FILE_NAME } from '../storage/app_database';
+import { AppDatabase } from '../storage/app_database';
 import { BodyRecordBean } from '../storage/beans/body_record_bean';
 import { SportsRecordBean } from '../storage/beans/sports_record_bean';
+import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
 import { TargetRecordBean } from '../storage/beans/target_record_bean';
 import type { TargetRecordDao } from '../storage/daos/target_record_dao';
+import { DB_READ_FAILED_NOTICE } from '../storage/db_utils';
+import { MessageBar } from '../platform/toast/toast';
 import { _bmiTips, _getBMI, HomeViewPage, homeViewDefaults, type ConsentRequest } from './home_view_page';
+import { openTestDatabase } from '../storage/testing/test_database';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 // Wednesday 6 March 2024, 9:30.
 const NOW = new Date(2024, 2, 6, 9, 30);
@@ -28,13 +32,13 @@ let sensorInits: number;
 let page: HomeViewPage | undefined;
 
 beforeEach(async () => {
-  eventBus.resetForTest();
+  eventBus.clear();
   ({ native, log } = installFakeAds(vi));
   vi.setSystemTime(NOW);
-  db = await AppDatabase.open((await new NodeSqlOpener().open(DB_FILE_NAME)).driver);
+  db = await openTestDatabase();
   prefs = new MemoryPreferenceBackend();
   await Preferences.open(prefs);
-  nav = AppNavigator.resetForTest();
+  nav = installTestNavigator();
   void nav.push({ name: 'home', render: () => null });
   consents = [];
   sensorInits = 0;
@@ -55,7 +59,7 @@ async function settle(): Promise<void> {
 
 const route = (name: string): RouteSpec => ({ name, render: () => null });
 
-async function open(opts: { role?: 'natural' | 'paid' | 'blacklisted'; agreed?: boolean; guideShownToday?: boolean; targetDao?: () => TargetRecordDao; startOffer?: () => Promise<boolean> } = {}) {
+async function open(opts: { role?: 'natural' | 'paid' | 'blacklisted'; agreed?: boolean; guideShownToday?: boolean; targetDao?: () => TargetRecordDao; sportsDao?: () => SportsRecordDao; startOffer?: () => Promise<boolean> } = {}) {
   native.answer('isBlack', opts.role === 'blacklisted').answer('isAscribeUser', opts.role === 'paid');
   if (opts.agreed) prefs.values.isAgreePrivacy = true;
   if (opts.guideShownToday) Object.assign(prefs.values, { isShowGuideDate: TODAY, isShowGuideFlag: true });
@@ -65,7 +69,7 @@ async function open(opts: { role?: 'natural' | 'paid' | 'blacklisted'; agreed?: 
     ...homeViewDefaults,
     appName: async () => 'Quillo计步',
     initStepSensor: async () => void sensorInits++,
-    sportsDao: () => db.daoSprotsRecord,
+    sportsDao: opts.sportsDao ?? (() => db.daoSprotsRecord),
     bodyDao: () => db.bodyRecordDao,
     targetDao: opts.targetDao ?? (() => db.targetRecordDao),
     navigator: () => nav,
@@ -123,6 +127,21 @@ describe('figures', () => {
     expect(p.state).toMatchObject({ appName: 'Quillo计步', todaySteps: '0', walkTime: '00:00', energyUsed: '0', stepPercent: 0, bmi: '--', defaultTargets: true });
     expect(p.state.bodyData).toEqual(Array(8).fill('--'));
     expect(await targetRows()).toMatchObject([{ date: TODAY, finishSteps: '0', targetSteps: '6000', percent: 0 }]);
+  });
+
+  it.each([
+    ['no workout today keeps the count quietly', false, undefined],
+    ['a database that cannot sum says so on the message bar', true, DB_READ_FAILED_NOTICE],
+  ])('%s', async (_case, broken, notice) => {
+    MessageBar.dismiss();
+    const failing = (): SportsRecordDao =>
+      Object.assign(Object.create(db.daoSprotsRecord) as SportsRecordDao, {
+        queryWeekCountStep: () => Promise.reject(new Error('disk I/O error')),
+      });
+    const p = await open({ role: 'blacklisted', sportsDao: broken ? failing : undefined });
+    expect(p.state.todaySteps).toBe('0');
+    expect(MessageBar.current.value?.text).toBe(notice);
+    MessageBar.dismiss();
   });
 
   it('reads the latest body values, the weight for the energy and the BMI', async () => {

@@ -18,18 +18,19 @@ import { EmptySumError } from '../storage/db_errors';
 import type { BodyRecordDao } from '../storage/daos/body_record_dao';
 import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
 import type { TargetRecordDao } from '../storage/daos/target_record_dao';
-import { DBUtils } from '../storage/db_utils';
+import { DBUtils, reportReadFailure } from '../storage/db_utils';
 import { AppPrefs } from '../storage/prefs_keys';
 import { MyDateUtils } from '../ui/my_date_utils';
-import { roundHalfAway, toFixedHalfAway } from '../ui/number_format';
-import { CustomSeviceDialog } from './custom_sevice_dialog';
+import { roundHalfAway, toFixedHalfAway, intOf } from '../ui/number_format';
+import { CustomSeviceDialog } from './daily_guide_dialog';
+import { BODY_MEASUREMENTS } from './body_measurements';
 import { isGuideDue, recordGuideShown } from './daily_guide_prefs';
 
 export const DEFAULT_STEP_TARGET = 6000;
 export const DEFAULT_ENERGY_TARGET = 500;
 export const DEFAULT_TIME_TARGET = '30分';
 /** The body measurement types the dashboard reads, 0 height to 7 calf. */
-const BODY_TYPES = [0, 1, 2, 3, 4, 5, 6, 7] as const;
+const BODY_TYPES = BODY_MEASUREMENTS.map((m) => m.type);
 
 export interface HomeViewState {
   /** The app's display name, from the package information. */
@@ -127,12 +128,6 @@ export const initialHomeViewState: HomeViewState = {
   bodyData: BODY_TYPES.map(() => '--'),
   bmi: '--',
 };
-
-/** Decimal text as an integer; unreadable text counts as 0. */
-function intOf(text: string): number {
-  const n = Number.parseInt(text, 10);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * Steps as a percentage of the target, at most 100. A target of 0 (the targets page lets one be
@@ -330,8 +325,9 @@ export class HomeViewPage extends BasePage<HomeViewState> {
       todaySteps = String(await this._deps.sportsDao().queryWeekCountStep(today, today));
     } catch (e) {
       // No workout today (the sum is empty) is 0 steps: today's last workout may just have
-      // been deleted. A read that failed keeps the count as it was.
+      // been deleted. Any other failure is a fault: the count stays as it was and the user is told.
       if (e instanceof EmptySumError) todaySteps = '0';
+      else reportReadFailure(e, "today's steps");
     }
     if (!this.mounted) return;
     const energyUsed = this.getKaByStepAndWeight();

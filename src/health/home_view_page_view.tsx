@@ -67,7 +67,7 @@ export function HomeViewPageView({ page }: { page: HomeViewPage }) {
           </button>
         </header>
         <div className={styles.walkBody}>
-          <CircleProgressView progress={s.stepPercent} arcColor={themeColor('--ring-progress')}>
+          <CircleProgressView progress={s.stepPercent} arcColor={themeColor('--ring-progress')} label={`今日步数 ${s.todaySteps}，目标 ${stepTarget}`}>
             <img src="assets/images/ic_step_num.png" alt="" className={styles.stepIcon} />
             <span className={styles.steps} data-testid="today-steps">
               {s.todaySteps}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../platform/navigator/app_navigator';
 import { SleepRecordBean } from '../storage/beans/sleep_record_bean';
 import { SleepRecord } from './sleep_record';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 const NOW = new Date(2024, 2, 5, 9, 0);
 
@@ -9,7 +9,7 @@ function open(
   queryAll: () => Promise<SleepRecordBean[]>,
   extra: { deleteBean?: (r: SleepRecordBean) => Promise<void>; answer?: boolean } = {},
 ) {
-  const nav = AppNavigator.resetForTest();
+  const nav = installTestNavigator();
   const failures: unknown[] = [];
   const page = new SleepRecord({
     dao: () => ({ queryAll, deleteBean: extra.deleteBean ?? (async () => {}) }),

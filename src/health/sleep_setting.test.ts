@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import type { SleepRecordBean } from '../storage/beans/sleep_record_bean';
 import { SleepSetting, WAKE_BEFORE_BED } from './sleep_setting';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 const NOW = new Date(2024, 2, 5, 9, 0);
 let nav: AppNavigator;
@@ -10,7 +11,7 @@ let toast: ReturnType<typeof vi.fn<(t: string) => void>>;
 let picks: Array<{ initial: Date; max: Date; min: Date; confirm: (at: Date) => void }>;
 
 beforeEach(() => {
-  nav = AppNavigator.resetForTest();
+  nav = installTestNavigator();
   void nav.push({ name: 'sleepRecord', render: () => null });
   saved = [];
   toast = vi.fn();

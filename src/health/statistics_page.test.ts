@@ -1,16 +1,19 @@
 // The week's sums and chart points, read from a real database.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NodeSqlOpener } from '../platform/sqlite/sql_driver.node';
-import { AppDatabase, DB_FILE_NAME } from '../storage/app_database';
+import { AppDatabase } from '../storage/app_database';
 import { SportsRecordBean } from '../storage/beans/sports_record_bean';
 import { TargetRecordBean } from '../storage/beans/target_record_bean';
 import { TargetRecordDao } from '../storage/daos/target_record_dao';
 import { StatisticsPage } from './statistics_page';
+import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
+import { DB_READ_FAILED_NOTICE } from '../storage/db_utils';
+import { MessageBar } from '../platform/toast/toast';
+import { openTestDatabase } from '../storage/testing/test_database';
 
 let db: AppDatabase;
 
 beforeEach(async () => {
-  db = await AppDatabase.open((await new NodeSqlOpener().open(DB_FILE_NAME)).driver);
+  db = await openTestDatabase();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -42,6 +45,24 @@ describe('StatisticsPage.queryData', () => {
     expect(s.energyPoints.map((p) => p.value)).toEqual([120.6, 0, 80.7, 0, 0, 0, 0]);
     expect(s.energyPoints[0]!.y).toBeCloseTo(0.1206);
     expect(s.energyPoints.map((p) => p.x)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    // What the tooltip calls each point's day.
+    expect(s.dayNames).toEqual(['周一 03-04', '周二 03-05', '周三 03-06', '周四 03-07', '周五 03-08', '周六 03-09', '周天 03-10']);
+  });
+
+  it.each([
+    ['an empty week reads as zeros, quietly', false, undefined],
+    ['a database that cannot be read says so on the message bar', true, DB_READ_FAILED_NOTICE],
+  ])('%s', async (_case, broken, notice) => {
+    MessageBar.dismiss();
+    const fail = () => Promise.reject(new Error('disk I/O error'));
+    const dao = broken
+      ? Object.assign(Object.create(db.daoSprotsRecord) as SportsRecordDao, { queryWeekCountStep: fail, queryWeekData: fail })
+      : db.daoSprotsRecord;
+    const page = new StatisticsPage({ sportsDao: () => dao, targetDao: () => db.targetRecordDao, now: () => WEDNESDAY });
+    await page.queryData();
+    expect(page.state).toMatchObject({ weekSteps: 0, weekEnergy: 0 });
+    expect(MessageBar.current.value?.text).toBe(notice);
+    MessageBar.dismiss();
   });
 
   it('counts both workouts of one day', async () => {

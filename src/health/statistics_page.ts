@@ -4,10 +4,14 @@
 import { LogUtil } from '../core/log_util';
 import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
 import type { TargetRecordDao } from '../storage/daos/target_record_dao';
+import { EmptySumError } from '../storage/db_errors';
+import { reportReadFailure } from '../storage/db_utils';
 import { MyDateUtils } from '../ui/my_date_utils';
 import { PageState } from '../ui/page_state';
+import { intOf } from '../ui/number_format';
 import { DEFAULT_STEP_TARGET } from './home_view_page';
 import { buildMonth, monthAt, monthRange, type MonthData } from './month_statistics';
+import { WeekBottomTitle } from './statistics_axis_titles';
 
 /** One point of a chart: x the weekday (1 Monday to 7 Sunday), y in thousands. */
 export interface ChartPoint {
@@ -33,6 +37,8 @@ export class SportsSevenPercentBean {
 
 export interface StatisticsState {
   weekLabel: string;
+  /** Each day of the week as its tooltip names it, Monday first: "周三 12-18". */
+  dayNames: readonly string[];
   weekSteps: number;
   avgSteps: number;
   weekEnergy: number;
@@ -60,6 +66,7 @@ export interface StatisticsDeps {
 
 const initial: StatisticsState = {
   weekLabel: '',
+  dayNames: [],
   weekSteps: 0,
   avgSteps: 0,
   weekEnergy: 0,
@@ -74,12 +81,6 @@ const initial: StatisticsState = {
   month: undefined,
   monthLoaded: false,
 };
-
-/** Decimal text as an integer; anything unreadable counts as 0. */
-function intOf(text: string | undefined): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isFinite(n) ? n : 0;
-}
 
 const point = (index: number, value: number): ChartPoint => ({ x: index + 1, y: value / 1000, value });
 
@@ -200,8 +201,9 @@ export class StatisticsPage extends PageState<StatisticsState> {
     let weekSteps = 0;
     try {
       weekSteps = await this._deps.sportsDao().queryWeekCountStep(monday, sunday);
-    } catch {
-      // No workout this week: the sum is empty and the total stays 0.
+    } catch (e) {
+      // No workout this week: the sum is empty and the total stays 0. Anything else is a fault.
+      if (!(e instanceof EmptySumError)) reportReadFailure(e, 'the week steps');
     }
 
     const sevenData = days.map((d) => new SportsSevenDataBean(d));
@@ -214,7 +216,7 @@ export class StatisticsPage extends PageState<StatisticsState> {
         }
       }
     } catch (e) {
-      LogUtil.d(`week workouts could not be read: ${String(e)}`);
+      reportReadFailure(e, 'the week workouts');
     }
     let weekEnergy = 0;
     const energyPoints: ChartPoint[] = [];
@@ -239,13 +241,14 @@ export class StatisticsPage extends PageState<StatisticsState> {
       });
     } catch (e) {
       // Both step lines stay empty; the rest is shown.
-      LogUtil.d(`week targets could not be read: ${String(e)}`);
+      reportReadFailure(e, 'the week targets');
     }
 
     // A later step came meanwhile: its week is the one to show.
     if (token !== this._weekReads) return;
     this.setState({
       weekLabel,
+      dayNames: days.map((d, i) => `${WeekBottomTitle.text(i + 1)} ${d.slice(5)}`),
       weekSteps,
       avgSteps: Math.floor(weekSteps / 7),
       weekEnergy,

@@ -103,7 +103,8 @@ export function StatisticsPageView({ page }: { page: StatisticsPage }) {
           ›
         </button>
       </div>
-      <div className={styles.scroll}>
+      {/* Focusable, so the page can be scrolled from a keyboard too. */}
+      <div className={styles.scroll} tabIndex={0} role="region" aria-label="统计">
         <SwipeStepper onStep={(by) => page.step(by)} canStepOn={page.canStepOn} testId="stats-swipe">
           {month ? (
             <MonthPanels data={s.month} loaded={s.monthLoaded} />
@@ -122,7 +123,7 @@ export function StatisticsPageView({ page }: { page: StatisticsPage }) {
                   ]}
                 />
                 <Suspense fallback={chartSpace}>
-                  <WeekLineChart lines={stepLines} yMax={30} labels={STEP_LABELS} gridEvery={5} label="本周步数折线图" testId="steps-chart" />
+                  <WeekLineChart lines={stepLines} yMax={30} labels={STEP_LABELS} gridEvery={5} label="本周步数折线图" testId="steps-chart" dayNames={s.dayNames} />
                 </Suspense>
               </section>
               <section className={styles.panel} style={{ backgroundImage: 'url(assets/images/bg_statistics_enery.png)' }} aria-label="消耗统计">
@@ -132,7 +133,7 @@ export function StatisticsPageView({ page }: { page: StatisticsPage }) {
                 </div>
                 <Legend title="消耗" items={[['实际数', 'var(--chart-target)']]} />
                 <Suspense fallback={chartSpace}>
-                  <WeekLineChart lines={energyLines} yMax={5} labels={ENERGY_LABELS} gridEvery={1} label="本周消耗折线图" testId="energy-chart" />
+                  <WeekLineChart lines={energyLines} yMax={5} labels={ENERGY_LABELS} gridEvery={1} label="本周消耗折线图" testId="energy-chart" dayNames={s.dayNames} />
                 </Suspense>
               </section>
             </>

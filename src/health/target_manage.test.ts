@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { TargetManage, targetResultText, walkTimeText, type TargetEditor } from './target_manage';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 let nav: AppNavigator;
 let toast: ReturnType<typeof vi.fn<(text: string) => void>>;
 
 function open(input = { steps: '0', energy: '0', time: '0分' }) {
-  nav = AppNavigator.resetForTest();
+  nav = installTestNavigator();
   toast = vi.fn();
   void nav.push({ name: 'home', render: () => null });
   const page = new TargetManage(input, {
@@ -19,7 +20,7 @@ function open(input = { steps: '0', energy: '0', time: '0分' }) {
 }
 
 beforeEach(() => {
-  AppNavigator.resetForTest();
+  installTestNavigator();
 });
 
 describe('walkTimeText', () => {

@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { WheelPicker } from '../ui/wheel_picker';
 import { NUMBER_EDITORS, type TargetManage } from './target_manage';
 import styles from './target_sheet_view.module.css';
+import { pad2 } from '../ui/number_format';
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 function Sheet({ title, testId, onCancel, onConfirm, children }: { title: string; testId: string; onCancel(): void; onConfirm(): void; children: ReactNode }) {
   return (

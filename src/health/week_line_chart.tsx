@@ -39,6 +39,8 @@ export interface WeekLineChartProps {
   gridEvery: number;
   label: string;
   testId: string;
+  /** What the tooltip calls each day (x 1 to 7), so a reading says which day it is. */
+  dayNames?: readonly string[];
 }
 
 interface TipLine {
@@ -49,6 +51,7 @@ interface TipLine {
 interface Tip {
   x: number;
   y: number;
+  day: string;
   lines: TipLine[];
 }
 
@@ -92,16 +95,26 @@ function datasetsOf(
   }));
 }
 
-export default function WeekLineChart({ lines, yMax, labels, gridEvery, label, testId }: WeekLineChartProps) {
+export default function WeekLineChart({
+  lines,
+  yMax,
+  labels,
+  gridEvery,
+  label,
+  testId,
+  dayNames = [],
+}: WeekLineChartProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<Chart<'line', ChartPoint[]> | null>(null);
   const linesRef = useRef(lines);
+  const dayNamesRef = useRef(dayNames);
   const [tip, setTip] = useState<Tip | null>(null);
   const [drawn, setDrawn] = useState(false);
   const drawnRef = useRef(false);
 
   useEffect(() => {
     linesRef.current = lines;
+    dayNamesRef.current = dayNames;
   });
 
   useEffect(() => {
@@ -120,7 +133,8 @@ export default function WeekLineChart({ lines, yMax, labels, gridEvery, label, t
       // Centred over the points, but kept inside the chart at the first and last day.
       const half = unit(60);
       const x = Math.min(Math.max(tooltip.caretX, half), tooltip.chart.width - half);
-      setTip({ x, y: top, lines: rows });
+      const day = dayNamesRef.current[(tooltip.dataPoints[0]!.raw as ChartPoint).x - 1] ?? '';
+      setTip({ x, y: top, day, lines: rows });
     };
     const drawnMark: Plugin<'line'> = {
       id: 'drawnMark',
@@ -243,6 +257,7 @@ export default function WeekLineChart({ lines, yMax, labels, gridEvery, label, t
           role="tooltip"
           data-testid={`${testId}-tip`}
         >
+          {tip.day && <div className={styles.tipDay}>{tip.day}</div>}
           {tip.lines.map((l, i) => (
             <div key={i} style={{ color: l.color }}>
               {l.text}

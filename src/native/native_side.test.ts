@@ -68,7 +68,7 @@ function start(search = '', mode: 'auto' | 'manual' = 'auto'): void {
     end,
     config,
     rec.screen,
-    PlatformViewRegistry.resetForTest(),
+    PlatformViewRegistry.install(new PlatformViewRegistry()),
     new NativeLifecycle(end),
     'KEY-123',
   );

@@ -7,7 +7,7 @@ import { BroadcastStream } from './broadcast';
 describe('BroadcastStream and the event bus', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    eventBus.resetForTest();
+    eventBus.clear();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -48,7 +48,7 @@ describe('BroadcastStream and the event bus', () => {
   it('fires the feed events on every selection of tabs 1 and 3 only', async () => {
     const tags: string[] = [];
     eventBus.on((e) => tags.push(e.tag));
-    const tabs = MyTabProvider.resetForTest();
+    const tabs = MyTabProvider.install(new MyTabProvider());
     for (const i of [1, 1, 0, 3]) tabs.setCurrentIndex(i);
     await vi.runAllTimersAsync();
     expect(tags).toEqual(['refreshSportsFeed', 'refreshSportsFeed', 'refreshMieFeed']);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { flushAds, installFakeAds, type FakeNativeSide } from '../ads/fake_native_side';
+import { flushAds, installFakeAds, type FakeNativeSide } from '../ads/testing/fake_native_side';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { MemoryHistory } from '../platform/navigator/history_port';
 import { MemoryPreferenceBackend, Preferences } from '../platform/preferences/preferences';
@@ -8,6 +8,7 @@ import { Toast } from '../platform/toast/toast';
 import { AppPrefs } from '../storage/prefs_keys';
 import { agreementUrl } from '../core/agreement_urls';
 import { CustomDialog, customDialogRoute, TICK_FIRST_TOAST, type AgreementAddresses } from './custom_dialog';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 const HOST = new URL('https://agree.example/legal/');
 const ADDRESSES: AgreementAddresses = {
@@ -27,7 +28,7 @@ describe('CustomDialog', () => {
     ({ native, log } = installFakeAds(vi));
     native.answer('getBusinessId', 'B-77').answer('getVariableChannel', '003');
     history = new MemoryHistory();
-    nav = AppNavigator.resetForTest(history);
+    nav = installTestNavigator(history);
     nav.setRoutes({ '/webViewPage': () => ({ render: () => null }) });
     void nav.push({ name: 'splash', render: () => null });
     prefs = new MemoryPreferenceBackend();

@@ -79,7 +79,8 @@ export function CustomDialogView({ dialog }: { dialog: CustomDialog }) {
           </p>
         </div>
         <div className={styles.agreement}>
-          {strict && (
+          {strict ? (
+            // The words tick the box too: the circle alone is a small target.
             <button
               type="button"
               className={styles.tick}
@@ -92,9 +93,11 @@ export function CustomDialogView({ dialog }: { dialog: CustomDialog }) {
                 src={`assets/images/${ticked ? 'ic_cirle_black_checked' : 'ic_cirle_black'}.png`}
                 alt=""
               />
+              <span className={styles.tickText}>阅读并同意</span>
             </button>
+          ) : (
+            <span>查看完整版</span>
           )}
-          <span>{strict ? '阅读并同意' : '查看完整版'}</span>
           <button type="button" className={styles.link} onClick={() => dialog.openAgreement('service')}>
             《服务协议》
           </button>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { FakeNativeSide, flushAds, installFakeAds } from '../ads/fake_native_side';
+import { FakeNativeSide, flushAds, installFakeAds } from '../ads/testing/fake_native_side';
 import { MemoryPreferenceBackend, Preferences } from '../platform/preferences/preferences';
 import { HomePage } from './home_page';
 import { MyTabProvider } from './my_tab_provider';
@@ -16,7 +16,7 @@ describe('tab shell interstitials', () => {
   beforeEach(async () => {
     ({ native, log } = installFakeAds(vi));
     await Preferences.open(new MemoryPreferenceBackend());
-    shell = new HomePage(MyTabProvider.resetForTest());
+    shell = new HomePage(MyTabProvider.install(new MyTabProvider()));
     await flushAds(vi);
   });
   afterEach(() => {

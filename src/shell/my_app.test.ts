@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../platform/navigator/app_navigator';
 import { PackageInfoSource, type PackageInfo } from '../platform/package_info/package_info';
 import { MemoryPreferenceBackend, Preferences } from '../platform/preferences/preferences';
 import { GlobalConfig } from '../core/global_config';
@@ -8,6 +7,7 @@ import { AbsProductConfig, BRISKO_VALUES, QUILLO_VALUES, valuesFor } from '../co
 import { MyTabProvider } from './my_tab_provider';
 import { tapTab } from './tab_bar';
 import { installShellParts } from '../app/shell_parts';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 // The shell as the app composes it: the real tab pages, routes and food page.
 installShellParts();
@@ -26,7 +26,7 @@ describe('start-up', () => {
   it('shows the splash first and learns the name later, without a restart', async () => {
     let answer: (i: PackageInfo) => void = () => {};
     PackageInfoSource.fetch = () => new Promise((r) => (answer = r));
-    const nav = AppNavigator.resetForTest();
+    const nav = installTestNavigator();
     const app = new MyApp(nav);
     app.start();
     expect(nav.currentRouteName).toBe('splash');
@@ -39,7 +39,7 @@ describe('start-up', () => {
 
   it('keeps an empty name when the platform cannot say', async () => {
     PackageInfoSource.fetch = () => Promise.reject(new Error('no info'));
-    const app = new MyApp(AppNavigator.resetForTest());
+    const app = new MyApp(installTestNavigator());
     app.start();
     await app._getPackageInfo();
     expect(app.state.title).toBe('');
@@ -61,9 +61,9 @@ describe('start-up', () => {
 
 describe('tab bar taps', () => {
   it('opens the food page for item 2 without touching the selection or the callback', () => {
-    const nav = AppNavigator.resetForTest();
+    const nav = installTestNavigator();
     void nav.push({ name: '/', render: () => null });
-    const tabs = MyTabProvider.resetForTest();
+    const tabs = MyTabProvider.install(new MyTabProvider());
     const changed = vi.fn();
     tapTab(1, changed, tabs, nav);
     tapTab(2, changed, tabs, nav);

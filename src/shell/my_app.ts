@@ -19,10 +19,6 @@ export class MyApp extends PageState<AppViewState> {
     return (this._instance ??= new MyApp());
   }
 
-  static resetForTest(): void {
-    this._instance = undefined;
-  }
-
   constructor(private readonly _navigator: AppNavigator = AppNavigator.instance) {
     super({ title: '' });
   }

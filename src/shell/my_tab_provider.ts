@@ -10,8 +10,8 @@ export class MyTabProvider {
     return (this._instance ??= new MyTabProvider());
   }
 
-  static resetForTest(): MyTabProvider {
-    return (this._instance = new MyTabProvider());
+  static install(tabs: MyTabProvider): MyTabProvider {
+    return (this._instance = tabs);
   }
 
   readonly index = new Observable<number>(0);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { FAIL, flushAds, installFakeAds, MISSING, type FakeNativeSide } from '../ads/fake_native_side';
+import { FAIL, flushAds, installFakeAds, MISSING, type FakeNativeSide } from '../ads/testing/fake_native_side';
 import { memoryAssetBundle, RootBundle, fetchAssetBundle } from '../platform/assets/asset_bundle';
 import { HOST_PLUGIN_CHANNEL } from '../platform/channels/channel_names';
 import { AppNavigator } from '../platform/navigator/app_navigator';
@@ -11,6 +11,7 @@ import { CustomDialog } from './custom_dialog';
 import { GlobalConfig } from '../core/global_config';
 import { QUILLO_VALUES } from '../core/product_config';
 import { SplashPage, STILL_WAITING_LOG_MS } from './splash_page';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 // The tab shell's own pages are not under test here.
 vi.mock('./home_route', () => ({ homeRoute: () => ({ name: '/', render: () => null }) }));
@@ -48,8 +49,8 @@ describe('SplashPage', () => {
     GlobalConfig.initProductConfig();
     RootBundle.install(memoryAssetBundle({ [CHANNEL_FILE]: '{"channel":"001","other":1}' }));
     PackageInfoSource.fetch = async () => ({ appName: 'Quillo计步', packageName: 'p', version: '2.3.4', buildNumber: '7' });
-    nav = AppNavigator.resetForTest();
-    DBUtils.resetForTest();
+    nav = installTestNavigator();
+    DBUtils.install(new DBUtils());
     initDB = vi.spyOn(DBUtils.instance, 'initDB').mockImplementation(
       () => new Promise<void>((resolve, reject) => (db = { resolve, reject })),
     );

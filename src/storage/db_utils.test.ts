@@ -71,13 +71,13 @@ let opener: TestOpener;
 beforeEach(() => {
   opener = new TestOpener();
   Sqlite.install(opener);
-  DBUtils.resetForTest();
+  DBUtils.install(new DBUtils());
   MessageBar.dismiss();
   vi.spyOn(LogUtil, 'd').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  Sqlite.resetForTest();
+  Sqlite.uninstall();
   vi.restoreAllMocks();
 });
 
@@ -207,7 +207,7 @@ describe('handing the database to another tab', () => {
 
   it('finishes the writes already sent, closes, then starts afresh, once', async () => {
     const restarted = vi.fn();
-    const u = DBUtils.resetForTest(restarted);
+    const u = DBUtils.install(new DBUtils(restarted));
     await u.initDB();
     const saving = u.daoAccountRecord.insert([workout()]);
     opener.askRelease!();
@@ -222,7 +222,7 @@ describe('handing the database to another tab', () => {
 
   it('when asked while still opening, hands over as soon as the open is done', async () => {
     const restarted = vi.fn();
-    const u = DBUtils.resetForTest(restarted);
+    const u = DBUtils.install(new DBUtils(restarted));
     const opening = u.initDB();
     // The tab holds the database (and hears the other tabs) before its tables are ready.
     opener.askRelease!();

@@ -12,11 +12,11 @@ import type { SleepRecordDao } from './daos/sleep_record_dao';
 import type { SportsRecordDao } from './daos/sports_record_dao';
 import type { TargetRecordDao } from './daos/target_record_dao';
 import type { WorkoutProgressDao } from './daos/workout_progress_dao';
-import { installE2eDbHook } from './e2e_db_hook';
 
 export const NOT_KEPT_NOTICE = '当前浏览器无法持久保存数据，记录将不会被保留';
 export const DB_OPEN_FAILED_NOTICE = '记录数据库无法打开，本次的记录将不会被保存';
 export const DB_LOST_NOTICE = '记录数据库出现故障，之后的记录将无法保存，请重新打开应用';
+export const DB_READ_FAILED_NOTICE = '记录读取失败，显示的数据可能不完整，请重新打开应用';
 export const STORAGE_FULL_NOTICE = '存储空间不足，记录未能保存。请清理手机存储空间后再试一次。';
 export const SAVE_FAILED_TOAST = '保存失败';
 
@@ -31,6 +31,15 @@ export function reportSaveFailure(
   LogUtil.d(`A record could not be saved: ${String(error)}`);
   if (isStorageFullError(error)) MessageBar.show(STORAGE_FULL_NOTICE);
   else toast(SAVE_FAILED_TOAST);
+}
+
+/**
+ * Tells the user that records could not be read, so a broken database never reads as "nothing
+ * recorded". A database that never opened has been told already, at the start.
+ */
+export function reportReadFailure(error: unknown, what: string): void {
+  LogUtil.d(`${what} could not be read: ${String(error)}`);
+  if (!(error instanceof DatabaseNotInitialisedError)) MessageBar.show(DB_READ_FAILED_NOTICE);
 }
 
 export const DELETE_FAILED_TOAST = '删除失败';
@@ -48,13 +57,12 @@ export class DBUtils {
     return (this._instance ??= new DBUtils());
   }
 
-  static resetForTest(onHandedOver?: () => void): DBUtils {
-    this._instance = new DBUtils(onHandedOver);
-    return this._instance;
+  static install(utils: DBUtils): DBUtils {
+    return (this._instance = utils);
   }
 
   /** `onHandedOver`: what this tab does once another tab has its database (start afresh, waiting). */
-  private constructor(private readonly _onHandedOver: () => void = () => SystemNavigator.restart()) {}
+  constructor(private readonly _onHandedOver: () => void = () => SystemNavigator.restart()) {}
 
   /** True while another tab of the app holds the database and this one waits for it. */
   readonly waitingForOtherTab = new Observable(false);
@@ -143,7 +151,6 @@ export class DBUtils {
       LogUtil.d(`Records are kept in memory only: ${reason ?? 'storage unavailable'}`);
       MessageBar.show(NOT_KEPT_NOTICE);
     }
-    installE2eDbHook(this._database);
     if (this._releaseAsked) void this._handOver();
   }
 

@@ -13,10 +13,13 @@ const INNER = SIZE - 2 * MARGIN;
 export function CircleProgressView({
   progress,
   arcColor,
+  label,
   children,
 }: {
   progress: number;
   arcColor: string;
+  /** What the ring shows, for screen readers ("今日步数 2900，目标 6000"). */
+  label?: string;
   children?: ReactNode;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -64,7 +67,13 @@ export function CircleProgressView({
       data-testid="circle-progress"
       data-progress={progress}
     >
-      <canvas ref={canvas} style={{ width: SIZE, height: SIZE, display: 'block' }} />
+      <canvas
+        ref={canvas}
+        style={{ width: SIZE, height: SIZE, display: 'block' }}
+        role={label ? 'img' : undefined}
+        aria-label={label}
+        aria-hidden={label ? undefined : true}
+      />
       {children !== undefined && (
         <div style={{ position: 'absolute', inset: MARGIN, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
           {children}

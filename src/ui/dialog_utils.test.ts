@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../platform/navigator/app_navigator';
 import { closeThen, DialogUtils } from './dialog_utils';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 describe('dialog callbacks', () => {
   it('runs the next step only after the dialog has left the stack', () => {
-    const nav = AppNavigator.resetForTest();
+    const nav = installTestNavigator();
     void nav.push({ name: 'page', render: () => null });
     DialogUtils.showCommonDialog('是否删除当前记录', () => {}, nav);
     const dialog = nav.top!;
@@ -16,7 +16,7 @@ describe('dialog callbacks', () => {
   });
 
   it('a second tap on a closing dialog runs nothing', () => {
-    const nav = AppNavigator.resetForTest();
+    const nav = installTestNavigator();
     void nav.push({ name: 'page', render: () => null });
     DialogUtils.showCommonDialog('是否删除当前记录', () => {}, nav);
     const dialog = nav.top!;

@@ -1,7 +1,7 @@
 // Date and duration texts of the app: day strings, week ranges, moment texts, hour-minute
 // durations. Everything is local civil time, and "now" is read at every call.
+import { pad2 } from './number_format';
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
 const pad3 = (n: number): string => String(n).padStart(3, '0');
 
 /** The same time of day `n` calendar days away (local time). */

@@ -14,7 +14,8 @@ export function NormalTitleBar({ title, rightText, onRightTap, rightView }: Norm
   const hasRight = rightView !== undefined || rightText !== undefined;
   return (
     <header className={styles.bar}>
-      <h1 className={styles.title}>{title}</h1>
+      {/* A page without a title has no heading at all: an empty one reads as a blank to a screen reader. */}
+      {title !== '' && <h1 className={styles.title}>{title}</h1>}
       <button type="button" className={styles.back} aria-label="返回" onClick={() => AppNavigator.instance.pop()}>
         <img src="assets/images/ic_left_black_back.png" alt="" className={styles.backIcon} />
       </button>

@@ -21,3 +21,14 @@ export function toFixedHalfAway(x: number, digits: number): string {
 export function roundHalfAway(x: number, digits: number): number {
   return Number(toFixedHalfAway(x, digits));
 }
+
+/** Two digits at least: 5 -> "05", "7" -> "07", 12 -> "12"; nothing -> "00". */
+export function pad2(value: number | string | undefined): string {
+  return String(value ?? '').padStart(2, '0');
+}
+
+/** A decimal text as an integer (its leading digits); unreadable text counts as 0. */
+export function intOf(text: string | undefined): number {
+  const n = Number.parseInt(text ?? '', 10);
+  return Number.isFinite(n) ? n : 0;
+}

@@ -7,6 +7,8 @@ import { useTheme } from './use_theme';
 import type { ScaleScrollController } from './scale_scroll_controller';
 import { ScaleTiles } from './scale_tiles';
 import { SNAP_MS, snapTarget, scaleValueText, ScaleWidgetState, TICK_SPACE } from './scale_widget_state';
+import type { TextSource } from './use_page_state';
+import { shortestDecimal } from './number_format';
 import styles from './scale_widget.module.css';
 
 export interface ScaleWidgetProps {
@@ -18,6 +20,14 @@ export interface ScaleWidgetProps {
   labelBase: number;
   /** Accessible name of the strip. */
   label?: string;
+  /**
+   * The value the owner shows for the ruler (its base added, its own starting value before the
+   * strip moves): what a screen reader announces. Without it, the value under the pointer plus
+   * `labelBase`.
+   */
+  shownValue?: TextSource<string>;
+  /** The unit a screen reader says after the value ("厘米"). */
+  unit?: string;
 }
 
 /** Where the browser has no scroll-end event, a scroll this long without movement has ended. */
@@ -41,7 +51,7 @@ export function releaseVelocity(samples: readonly { t: number; x: number }[], re
   return -(last.x - first.x) / (last.t - first.t);
 }
 
-export function ScaleWidget({ width, height, scrollController, maxValue, onValueChanged, labelBase, label }: ScaleWidgetProps) {
+export function ScaleWidget({ width, height, scrollController, maxValue, onValueChanged, labelBase, label, shownValue, unit = '' }: ScaleWidgetProps) {
   const [state] = useState(() => new ScaleWidgetState(scrollController, onValueChanged));
   state.onValueChanged = onValueChanged;
   const theme = useTheme();
@@ -56,6 +66,8 @@ export function ScaleWidget({ width, height, scrollController, maxValue, onValue
   painterRef.current = painter;
   const drag = useRef<MouseDrag | null>(null);
   const fingers = useRef(0);
+  const announced = useRef({ shownValue, labelBase, unit });
+  announced.current = { shownValue, labelBase, unit };
 
   // Attach before the first paint, so the strip starts at the controller's initial offset.
   useLayoutEffect(() => {
@@ -67,7 +79,8 @@ export function ScaleWidget({ width, height, scrollController, maxValue, onValue
     let viewWidth = el.clientWidth || width;
     const redraw = (): void => {
       tileLayer.update(painterRef.current, height, window.devicePixelRatio || 1, scrollController.offset, viewWidth);
-      el.setAttribute('aria-valuenow', scaleValueText(scrollController.offset));
+      const a = announced.current;
+      if (!a.shownValue) announce(el, shortestDecimal(Number(scaleValueText(scrollController.offset)) + a.labelBase), a.unit);
     };
     const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => {
       viewWidth = el.clientWidth || width;
@@ -111,6 +124,15 @@ export function ScaleWidget({ width, height, scrollController, maxValue, onValue
     // The strip is set up once per ruler; size and scale changes redraw below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scrollController, state]);
+
+  // The owner's shown value is announced as it changes (written straight in, as the value text is).
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el || !shownValue) return;
+    const write = (): void => announce(el, shownValue.getSnapshot(), unit);
+    write();
+    return shownValue.subscribe(write);
+  }, [shownValue, unit]);
 
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -173,9 +195,8 @@ export function ScaleWidget({ width, height, scrollController, maxValue, onValue
         onPointerCancel={onPointerEnd}
         role="slider"
         aria-label={label ?? '刻度尺'}
-        aria-valuemin={0}
-        aria-valuemax={maxValue}
-        aria-valuenow={0}
+        aria-valuemin={labelBase}
+        aria-valuemax={labelBase + maxValue}
         tabIndex={0}
         onKeyDown={onKeyDown}
         data-testid="scale-strip"
@@ -187,4 +208,12 @@ export function ScaleWidget({ width, height, scrollController, maxValue, onValue
       </div>
     </div>
   );
+}
+
+/** The slider's value for screen readers: the number, and the same with its unit. */
+function announce(el: HTMLElement, text: string, unit: string): void {
+  const n = Number(text);
+  if (!Number.isFinite(n)) return;
+  el.setAttribute('aria-valuenow', String(n));
+  el.setAttribute('aria-valuetext', `${text}${unit}`);
 }

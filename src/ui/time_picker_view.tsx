@@ -4,8 +4,8 @@ import { TIME_PICKER_ITEM_EXTENT, type TimePicker } from './time_picker';
 import { usePageState } from './use_page_state';
 import { WheelPicker } from './wheel_picker';
 import styles from './time_picker_view.module.css';
+import { pad2 } from './number_format';
 
-const pad2 = (text: string | undefined): string => (text ?? '').padStart(2, '0');
 
 export const TimePickerView = memo(function TimePickerView({ picker }: { picker: TimePicker }) {
   const s = usePageState(picker);

@@ -134,6 +134,16 @@ export function WheelPicker({
     [],
   );
 
+  // A drag on the wheel turns the wheel: the sheet around it must not take it for a swipe down.
+  // Stopped before it reaches the page's own handlers (the wheel is a scroll surface, not a tap).
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const stop = (e: PointerEvent): void => e.stopPropagation();
+    el.addEventListener('pointerdown', stop);
+    return () => el.removeEventListener('pointerdown', stop);
+  }, []);
+
   // Row and window sizes come from the page's design unit and the caller's layout.
   useLayoutEffect(() => {
     const el = scroller.current;

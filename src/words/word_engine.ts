@@ -22,11 +22,6 @@ export class WordEngine {
     return (this._instance ??= new WordEngine());
   }
 
-  static resetForTest(engine = new WordEngine()): WordEngine {
-    this._instance = engine;
-    return engine;
-  }
-
   words: readonly Word[] = [];
   currentWord: Word | undefined;
   private _init: Promise<void> | undefined;

@@ -21,12 +21,29 @@ export function arcPath(sweep: number): string {
   return `M ${point(START_DEG, r)} A ${r} ${r} 0 ${sweep > 180 ? 1 : 0} 1 ${point(end, r)}`;
 }
 
-export function ArcGaugeView({ progress, max = 100, children }: { progress: number; max?: number; children?: ReactNode }) {
+export function ArcGaugeView({
+  progress,
+  max = 100,
+  label,
+  children,
+}: {
+  progress: number;
+  max?: number;
+  /** What the arc shows, for screen readers. */
+  label?: string;
+  children?: ReactNode;
+}) {
   const share = Math.min(1, Math.max(0, progress / max));
   const sweep = SWEEP_DEG * share;
   return (
     <div className={styles.gauge} data-testid="arc-gauge" data-progress={Math.round(share * 1000) / 10}>
-      <svg className={styles.svg} viewBox={`0 0 ${SIZE} ${SIZE}`} aria-hidden="true">
+      <svg
+        className={styles.svg}
+        viewBox={`0 0 ${SIZE} ${SIZE}`}
+        role={label ? 'img' : undefined}
+        aria-label={label}
+        aria-hidden={label ? undefined : true}
+      >
         <path d={arcPath(SWEEP_DEG)} className={styles.track} strokeWidth={STROKE} />
         {sweep > 0 && <path d={arcPath(sweep)} className={styles.bar} strokeWidth={STROKE} />}
       </svg>

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../platform/navigator/app_navigator';
 import { CountdownPage } from './count_down_page';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 describe('CountdownPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   function open() {
-    const nav = AppNavigator.resetForTest();
+    const nav = installTestNavigator();
     void nav.push({ name: 'plan', render: () => null });
     const opened: [number, number | undefined][] = [];
     const page = new CountdownPage(2.0, 4, (kind, goal) => {

@@ -15,6 +15,7 @@ import {
 } from './indoor_sports';
 import { Stopwatch } from './stopwatch';
 import { memoryCheckpointStore, type WorkoutCheckpoint } from './workout_checkpoint';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 type PermissionScript = (onResult: (ok: boolean) => void, onSettings: (name: string) => void) => void;
 
@@ -54,7 +55,7 @@ function fakes(
     pause: () => log.push('counter.pause'),
     stop: () => log.push(`counter.stop(initial ${counter.initialSteps})`),
   };
-  const navigator = AppNavigator.resetForTest();
+  const navigator = installTestNavigator();
   void navigator.push({ name: 'plan', render: () => null });
   let release: () => void = () => {};
   const deps: IndoorSportsDeps = {

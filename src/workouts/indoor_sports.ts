@@ -1,15 +1,17 @@
 // The live workout of one kind: asks for the activity-recognition permission, counts steps
 // through the step counter, times the active time, shows distance, pace and energy, and saves
 // a workout of at least 0.2 km as a record that the rest of the app is told about.
+import { LogUtil } from '../core/log_util';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { Permission } from '../platform/permissions/permission_handler';
 import type { WakeLockPlatform } from '../platform/wake_lock/wake_lock';
 import { EventObj, EventTags, refreshTagPayload } from '../core/event_obj';
 import { LIVE_WORKOUT_STATUS, SportsRecordBean } from '../storage/beans/sports_record_bean';
 import type { BodyRecordDao } from '../storage/daos/body_record_dao';
+import { reportReadFailure } from '../storage/db_utils';
 import { DialogUtils } from '../ui/dialog_utils';
 import { MyDateUtils } from '../ui/my_date_utils';
-import { roundHalfAway, shortestDecimal, toFixedHalfAway } from '../ui/number_format';
+import { roundHalfAway, shortestDecimal, toFixedHalfAway, pad2, intOf } from '../ui/number_format';
 import { PageState } from '../ui/page_state';
 import { PermissionModel, type PermissionsUtil } from './permissions_util';
 import { sportsTitle } from './sports_kinds';
@@ -97,16 +99,9 @@ export interface IndoorSportsState {
   timeText: string;
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
 /** A figure text read back as a real; text the page never writes reads as 0. */
 function real(text: string): number {
   const v = Number.parseFloat(text);
-  return Number.isFinite(v) ? v : 0;
-}
-
-function int(text: string): number {
-  const v = Number.parseInt(text, 10);
   return Number.isFinite(v) ? v : 0;
 }
 
@@ -174,8 +169,9 @@ export class IndoorSports extends PageState<IndoorSportsState> {
     try {
       const record = await this._deps.bodyDao().queryLastRecordByType(WEIGHT_TYPE);
       if (record?.bodyValue != null) this.setState({ weightText: record.bodyValue });
-    } catch {
-      // Without a weight the energy stays 0.
+    } catch (e) {
+      // Without a weight the energy stays 0; the user is told why.
+      reportReadFailure(e, 'the weight');
     }
   }
 
@@ -189,8 +185,9 @@ export class IndoorSports extends PageState<IndoorSportsState> {
         (name) => this.onShowOpenSettingDialog(name),
         ACTIVITY_PERMISSION,
       );
-    } catch {
+    } catch (e) {
       // The system could not be asked: the page waits, the centre button still starts it.
+      LogUtil.d(`the permission could not be requested: ${String(e)}`);
     }
   }
 
@@ -236,7 +233,7 @@ export class IndoorSports extends PageState<IndoorSportsState> {
 
   pauseSports(): void {
     this.setState((s) => ({
-      bankedSteps: String(int(s.bankedSteps) + int(s.segmentSteps)),
+      bankedSteps: String(intOf(s.bankedSteps) + intOf(s.segmentSteps)),
       isRunning: false,
       runState: 2,
       centerIcon: PLAY_ICON,
@@ -310,7 +307,7 @@ export class IndoorSports extends PageState<IndoorSportsState> {
     return {
       kind: s.kind,
       goal: this.goal ?? null,
-      bankedSteps: int(s.bankedSteps),
+      bankedSteps: intOf(s.bankedSteps),
       // While running the counter is ahead of the figures, which refresh every third second.
       segmentSteps: s.runState === 1 ? this._deps.counter.sumSteps : 0,
       activeMs: ms,
@@ -332,7 +329,7 @@ export class IndoorSports extends PageState<IndoorSportsState> {
 
   /** 2000 steps make a kilometre; two decimals. */
   getKilometerByStep(): string {
-    const steps = int(this.state.bankedSteps) + int(this.state.segmentSteps);
+    const steps = intOf(this.state.bankedSteps) + intOf(this.state.segmentSteps);
     return toFixedHalfAway(steps / 2000, 2);
   }
 
@@ -432,7 +429,7 @@ export class IndoorSports extends PageState<IndoorSportsState> {
       sportsKilometer: real(s.kilometerText),
       sportsTime: s.timeText,
       sportsEnery: real(s.energyText),
-      sportsStep: int(s.bankedSteps),
+      sportsStep: intOf(s.bankedSteps),
       date: MyDateUtils.formatDay(date),
       createTime: createTimeOf({ date, micros }),
       uploadStatus: '0',

@@ -5,6 +5,7 @@ import { FeedAdsPage } from '../ads/feed_ads_page';
 import { FitText } from '../ui/fit_text';
 import { NormalTitleBar } from '../ui/normal_title_bar';
 import { usePageSelector } from '../ui/use_page_state';
+import { useShortColumn } from '../ui/use_short_column';
 import { ArcGaugeView } from './arc_gauge_view';
 import type { IndoorSports, IndoorSportsState } from './indoor_sports';
 import { TimerButtons, timerHint } from './timer_buttons_view';
@@ -20,10 +21,13 @@ export function IndoorSportsView({ page }: { page: IndoorSports }) {
   const canStop = usePageSelector(page, (s) => s.canStop);
   const centerIcon = usePageSelector(page, (s) => s.centerIcon);
   const scroller = useRef<HTMLDivElement>(null);
+  // On a short screen the ad card waits below the buttons, so they are on screen at once.
+  const short = useShortColumn(scroller);
   return (
     <div
       className={styles.page}
       ref={scroller}
+      data-short={short || undefined}
       style={{ backgroundImage: BG }}
       data-testid="indoor-sports"
       data-run-state={runState}
@@ -64,7 +68,7 @@ const Gauge = memo(function Gauge({ page }: { page: IndoorSports }) {
   // The ring and the goal text follow the distance (the goal is fixed for the page).
   return (
     <div className={styles.gaugeBox}>
-      <ArcGaugeView progress={page.ringProgress()}>
+      <ArcGaugeView progress={page.ringProgress()} label={gaugeLabel(page, kilometerText)}>
         <div className={styles.distance}>
           <span className={styles.km} data-testid="kilometer">
             {kilometerText}
@@ -76,6 +80,12 @@ const Gauge = memo(function Gauge({ page }: { page: IndoorSports }) {
     </div>
   );
 });
+
+/** The arc in words: how far, and how much of the goal that is. */
+function gaugeLabel(page: IndoorSports, kilometerText: string): string {
+  if (page.goal === undefined) return `已运动 ${kilometerText} 公里，未设目标`;
+  return `已运动 ${kilometerText} 公里，目标 ${page.goal} 公里，完成 ${Math.floor(page.ringProgress())}%`;
+}
 
 const Figure = memo(function Figure({
   page,

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../platform/navigator/app_navigator';
-import { Toast } from '../platform/toast/toast';
+import { MessageBar, Toast } from '../platform/toast/toast';
+import { DB_READ_FAILED_NOTICE } from '../storage/db_utils';
 import { SportsRecordBean } from '../storage/beans/sports_record_bean';
 import { shortestDecimal } from '../ui/number_format';
 import { GOAL_VALUES, goalResultText, SportsGoal } from './sports_goal';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 const NOW = new Date(2024, 2, 6, 10, 0);
 
@@ -12,7 +13,7 @@ function record(type: number, km?: number): SportsRecordBean {
 }
 
 async function open(kind: number, today: SportsRecordBean[] | Error) {
-  const nav = AppNavigator.resetForTest();
+  const nav = installTestNavigator();
   void nav.push({ name: 'plan', render: () => null });
   const asked: [string, string][] = [];
   const page = new SportsGoal(
@@ -68,8 +69,12 @@ describe('SportsGoal', () => {
   });
 
   it('keeps "0.4" when the query fails and still works without a record', async () => {
+    MessageBar.dismiss();
     const { page } = await open(3, new Error('no database'));
     expect(page.state.remainingText).toBe('0.4');
+    // The user is told the figure is not from the records.
+    expect(MessageBar.current.value?.text).toBe(DB_READ_FAILED_NOTICE);
+    MessageBar.dismiss();
     page.onSelected(13);
     expect(page.state.remainingText).toBe('21.5');
   });

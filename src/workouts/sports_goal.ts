@@ -4,6 +4,7 @@ import { AppNavigator } from '../platform/navigator/app_navigator';
 import { Toast } from '../platform/toast/toast';
 import type { SportsRecordBean } from '../storage/beans/sports_record_bean';
 import type { SportsRecordDao } from '../storage/daos/sports_record_dao';
+import { reportReadFailure } from '../storage/db_utils';
 import { MyDateUtils } from '../ui/my_date_utils';
 import { shortestDecimal } from '../ui/number_format';
 import { PageState } from '../ui/page_state';
@@ -43,8 +44,9 @@ export class SportsGoal extends PageState<SportsGoalState> {
       const records = await this._dao().queryWeekData(today, today);
       this.setState({ todayRecord: records.find((r) => r.type === this.kind) });
       this._computeRemaining();
-    } catch {
-      // The remaining text stays as it is; the wheel still works.
+    } catch (e) {
+      // The remaining text stays as it is; the wheel still works. The user is told it is not current.
+      reportReadFailure(e, "today's workouts");
     }
   }
 

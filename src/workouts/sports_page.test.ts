@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdUtil } from '../ads/ad_util';
-import { FakeNativeSide, flushAds, installFakeAds } from '../ads/fake_native_side';
+import { FakeNativeSide, flushAds, installFakeAds } from '../ads/testing/fake_native_side';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { eventBus } from '../core/event_bus';
 import { EventObj } from '../core/event_obj';
 import { SportsPage } from './sports_page';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 let native: FakeNativeSide;
 let nav: AppNavigator;
 
 beforeEach(async () => {
-  eventBus.resetForTest();
+  eventBus.clear();
   ({ native } = installFakeAds(vi));
-  nav = AppNavigator.resetForTest();
+  nav = installTestNavigator();
   void nav.push({ name: 'home', render: () => null });
   await flushAds(vi);
 });

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
+import type { RouteSpec } from '../platform/navigator/app_navigator';
 import { eventBus } from '../core/event_bus';
 import { PLAN_TABS, SportsPlan } from './sports_plan';
+import { installTestNavigator } from '../platform/testing/test_navigator';
 
 function open() {
-  const nav = AppNavigator.resetForTest();
+  const nav = installTestNavigator();
   void nav.push({ name: 'home', render: () => null });
   const starts: [number | undefined, number][] = [];
   const route = (name: string): RouteSpec => ({ name, render: () => null });

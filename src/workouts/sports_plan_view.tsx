@@ -72,7 +72,7 @@ export function SportsPlanView({ page }: { page: SportsPlan }) {
           className={styles.pane}
           role="tabpanel"
           aria-label={PLAN_TABS[0]}
-          aria-hidden={selectedTab !== 0}
+          inert={selectedTab !== 0}
         >
           <SportsRecordView page={page.history} />
         </section>
@@ -112,7 +112,7 @@ function KindPane({ page, kind, hidden }: { page: SportsPlan; kind: number; hidd
       ref={scroller}
       role="tabpanel"
       aria-label={PLAN_TABS[kind]}
-      aria-hidden={hidden}
+      inert={hidden}
     >
       <div className={styles.kindCard} data-testid={`kind-card-${kind}`}>
         <button

@@ -52,7 +52,7 @@ const ids = (page: SportsRecord) => page.state.records.map((r) => r.id);
 describe('SportsRecord', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    eventBus.resetForTest();
+    eventBus.clear();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -152,7 +152,7 @@ describe('SportsRecord', () => {
       fail ? Promise.reject(new Error('locked')) : new Promise<SportsRecordBean[]>((r) => (answer = r)),
     );
     await vi.advanceTimersByTimeAsync(0);
-    expect(page.state).toMatchObject({ records: [], loading: false });
+    expect(page.state).toMatchObject({ records: [], loading: false, readFailed: true });
     fail = false;
     void page.buidlList();
     const first = answer;
@@ -163,6 +163,7 @@ describe('SportsRecord', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(ids(page)).toEqual([2, 3]);
     expect(page.state.loading).toBe(false);
+    expect(page.state.readFailed).toBe(false);
   });
 
   describe('delete on a long press', () => {

@@ -1,5 +1,6 @@
 // The workout history: every saved workout (embedded in the plan page) or one kind within a
 // date range (a page of its own). Reloads whenever a live workout has been saved.
+import { LogUtil } from '../core/log_util';
 import type { Subscription } from '../platform/broadcast';
 import { eventBus } from '../core/event_bus';
 import { EventObj, EventTags } from '../core/event_obj';
@@ -9,11 +10,16 @@ import { MyDateUtils } from '../ui/my_date_utils';
 import { PageState } from '../ui/page_state';
 import { KIND_LABELS, kindLabel } from './sports_kinds';
 
+/** Shown instead of the empty state when the history could not be read. */
+export const HISTORY_READ_FAILED = '运动记录读取失败，请稍后再试';
+
 export interface SportsRecordState {
   kind: number;
   records: readonly SportsRecordBean[];
   /** True while the list is being read: an empty list then means "not yet", not "none". */
   loading: boolean;
+  /** The last read failed: an empty list then means "unknown", not "none". */
+  readFailed: boolean;
   kindLabels: readonly string[];
   kindLabel: string;
   /** First and last day of the filter, each at local midnight (standalone form only). */
@@ -60,6 +66,7 @@ export class SportsRecord extends PageState<SportsRecordState> {
       kind,
       records: [],
       loading: true,
+      readFailed: false,
       kindLabels: KIND_LABELS,
       kindLabel: KIND_LABELS[0],
       dateRange: [new Date(0), new Date(0)],
@@ -80,13 +87,14 @@ export class SportsRecord extends PageState<SportsRecordState> {
   async buidlList(): Promise<void> {
     // Reloads may overlap (an event during a picker reload): only the latest one is shown.
     const token = ++this._reloads;
-    this.setState({ records: [], loading: true, kindLabel: kindLabel(this.state.kind) });
+    this.setState({ records: [], loading: true, readFailed: false, kindLabel: kindLabel(this.state.kind) });
     let records: SportsRecordBean[];
     try {
       const dao = this._deps.dao();
       records = this.state.kind === 0 ? await dao.queryAll() : await dao.queryRecordByType(this.state.kind);
-    } catch {
-      if (token === this._reloads) this.setState({ loading: false });
+    } catch (e) {
+      LogUtil.d(`the workout history could not be read: ${String(e)}`);
+      if (token === this._reloads) this.setState({ loading: false, readFailed: true });
       return;
     }
     if (token !== this._reloads) return;

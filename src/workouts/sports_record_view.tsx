@@ -7,7 +7,7 @@ import { NormalTitleBar } from '../ui/normal_title_bar';
 import { useLongPress } from '../ui/long_press';
 import { toFixedHalfAway } from '../ui/number_format';
 import { usePageState } from '../ui/use_page_state';
-import type { SportsRecord } from './sports_record';
+import { HISTORY_READ_FAILED, type SportsRecord } from './sports_record';
 import styles from './sports_record_view.module.css';
 import { artworkBackground } from '../platform/assets/artwork';
 
@@ -49,7 +49,12 @@ export function SportsRecordView({ page, onPickRange }: { page: SportsRecord; on
         {s.records.map((r, i) => (
           <RecordCard key={r.id ?? `row-${i}`} record={r} labels={s.kindLabels} onLongPress={() => page.askDelete(r)} />
         ))}
-        {!s.loading && s.records.length === 0 && (
+        {s.readFailed && (
+          <div className={styles.empty} data-testid="records-failed" role="alert">
+            <p className={styles.emptyText}>{HISTORY_READ_FAILED}</p>
+          </div>
+        )}
+        {!s.loading && !s.readFailed && s.records.length === 0 && (
           <div className={styles.empty} data-testid="records-empty" role="status">
             <p className={styles.emptyText}>暂无运动记录</p>
             {standalone && <p className={styles.emptyHint}>回到运动计划，点击开始按钮开始一次运动吧</p>}

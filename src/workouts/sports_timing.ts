@@ -9,6 +9,7 @@ import { MyDateUtils } from '../ui/my_date_utils';
 import type { TimeData } from '../ui/time_data';
 import { TimePicker } from '../ui/time_picker';
 import { Stopwatch } from './stopwatch';
+import { pad2 } from '../ui/number_format';
 
 export const PLAY_ICON = 'assets/images/ic_play_green.png';
 export const PAUSE_ICON = 'assets/images/ic_pause_steps.png';
@@ -35,7 +36,6 @@ export interface SportsTimingState {
   remainingSeconds: number;
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** The stopwatch display for an elapsed time: minutes (modulo an hour), seconds, hundredths. */
 export function stopwatchClockText(elapsedMs: number): string {

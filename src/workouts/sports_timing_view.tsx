@@ -7,6 +7,7 @@ import { FeedAdsPage } from '../ads/feed_ads_page';
 import { NormalTitleBar } from '../ui/normal_title_bar';
 import { TimePickerView } from '../ui/time_picker_view';
 import { usePageSelector, useLiveText } from '../ui/use_page_state';
+import { useShortColumn } from '../ui/use_short_column';
 import type { SportsTiming, SportsTimingState } from './sports_timing';
 import { TimerButtons, timerHint } from './timer_buttons_view';
 import styles from './sports_timing_view.module.css';
@@ -70,12 +71,15 @@ export function SportsTimingView({ page }: Props) {
 
 const StopwatchPane = memo(function StopwatchPane({ page }: Props) {
   const scroller = useRef<HTMLDivElement>(null);
+  const short = useShortColumn(scroller);
+  // The pane out of view is out of reach of focus and screen readers too.
+  const shown = usePageSelector(page, (s) => s.isStopwatchMode);
   const isLocked = usePageSelector(page, (s) => s.isLocked);
   const canStop = usePageSelector(page, (s) => s.canStop);
   const runState = usePageSelector(page, (s) => s.runState);
   const centerIcon = usePageSelector(page, (s) => s.centerIcon);
   return (
-    <section className={styles.pane} ref={scroller} aria-label="秒表" data-testid="stopwatch-page" data-run-state={runState}>
+    <section className={styles.pane} ref={scroller} data-short={short || undefined} inert={!shown} aria-label="秒表" data-testid="stopwatch-page" data-run-state={runState}>
       <div className={styles.dial} style={{ backgroundImage: 'url(assets/images/bg_stopwatch.png)' }}>
         <StopwatchText page={page} />
         <img className={styles.dialLogo} src="assets/images/ic_stopwatch_logo.png" alt="" />
@@ -109,12 +113,15 @@ function StopwatchText({ page }: Props) {
 
 const CountdownPane = memo(function CountdownPane({ page }: Props) {
   const scroller = useRef<HTMLDivElement>(null);
+  const short = useShortColumn(scroller);
+  // The pane out of view is out of reach of focus and screen readers too.
+  const hidden = usePageSelector(page, (s) => s.isStopwatchMode);
   const isLocked = usePageSelector(page, (s) => s.isLocked);
   const countdownState = usePageSelector(page, (s) => s.countdownState);
   const countdownIcon = usePageSelector(page, (s) => s.countdownIcon);
   const countdownText = usePageSelector(page, (s) => s.countdownText);
   return (
-    <section className={styles.pane} ref={scroller} aria-label="倒计时" data-testid="countdown-page" data-countdown-state={countdownState}>
+    <section className={styles.pane} ref={scroller} data-short={short || undefined} inert={hidden} aria-label="倒计时" data-testid="countdown-page" data-countdown-state={countdownState}>
       <div className={styles.picker}>
         <TimePickerView picker={page.timePicker} />
       </div>

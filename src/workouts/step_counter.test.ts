@@ -26,7 +26,7 @@ describe('StepCounter', () => {
   let counter: StepCounter;
   beforeEach(() => {
     sensor = new FakeSensor();
-    counter = StepCounter.resetForTest(() => sensor);
+    counter = StepCounter.install(new StepCounter(() => sensor));
   });
 
   it('is one instance for every caller', () => {

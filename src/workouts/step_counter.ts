@@ -17,9 +17,10 @@ export class StepCounter {
     return (this._instance ??= new StepCounter());
   }
 
-  static resetForTest(sensor?: () => StepSensorPlatform): StepCounter {
+  /** Puts `counter` in place; the one before stops. */
+  static install(counter: StepCounter): StepCounter {
     this._instance?.stop();
-    return (this._instance = new StepCounter(sensor));
+    return (this._instance = counter);
   }
 
   readonly _stepsController = new BroadcastStream<number>();
@@ -35,7 +36,7 @@ export class StepCounter {
   private _isCounting = false;
 
   /** Reached only through `instance` (the process-wide counter) and tests. */
-  private constructor(private readonly _sensor: () => StepSensorPlatform = () => StepSensor.platform) {}
+  constructor(private readonly _sensor: () => StepSensorPlatform = () => StepSensor.platform) {}
 
   get sumSteps(): number {
     return this._sumSteps;

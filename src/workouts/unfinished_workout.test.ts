@@ -209,7 +209,7 @@ describe('stored checkpoints', () => {
 
 describe('the checkpoint in the record database', () => {
   async function setUpStore(legacy?: WorkoutCheckpoint) {
-    Preferences.resetForTest();
+    Preferences.close();
     const prefs = await Preferences.open(new MemoryPreferenceBackend());
     if (legacy) await prefs.set(CHECKPOINT_KEY, JSON.stringify(legacy));
     const db = await AppDatabase.open((await new NodeSqlOpener().open('progress.db')).driver);

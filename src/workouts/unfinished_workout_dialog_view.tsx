@@ -8,13 +8,13 @@ import dialog from '../ui/dialog_utils.module.css';
 import { sportsTitle } from './sports_kinds';
 import type { UnfinishedWorkoutActions, UnfinishedWorkoutOffer } from './unfinished_workout';
 import styles from './unfinished_workout_dialog_view.module.css';
+import { pad2 } from '../ui/number_format';
 
 export const UNFINISHED_TITLE = '上次运动未结束';
 
 function startText(ms: number): string {
   const d = new Date(ms);
-  const p = (n: number): string => String(n).padStart(2, '0');
-  return `${d.getMonth() + 1}月${d.getDate()}日 ${p(d.getHours())}:${p(d.getMinutes())}`;
+  return `${d.getMonth() + 1}月${d.getDate()}日 ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 
 function UnfinishedWorkoutDialog({

@@ -4,6 +4,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { controlsWithoutPressedStyle, seriousAxeFindings, type AxeFinding } from './models/audit';
 import { AppModel } from './models/app';
 import { BodyModel } from './models/body';
+import { HealthModel } from './models/health';
+import { RecipeModel } from './models/recipe';
 import { SettingsModel } from './models/settings';
 import { TargetsModel } from './models/targets';
 import { TimingModel } from './models/timing';
@@ -102,9 +104,7 @@ test.describe('every screen: pressed states and accessibility', () => {
 
   test('countdown, live workout in each state, its dialogs', async ({ page }) => {
     const w = await openLive(page, { role: 'blacklisted', permission: 'granted' });
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('室内跑');
+    await w.openPlan('室内跑');
     await w.kindCard(1).getByTestId('start-workout').click();
     await w.countdownShows('3');
     await test.step('audit: countdown', async () => {
@@ -127,12 +127,61 @@ test.describe('every screen: pressed states and accessibility', () => {
 
   test('the permission settings dialog', async ({ page }) => {
     const w = await openLive(page, { role: 'blacklisted', permission: 'permanentlyDenied' });
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('徒步');
+    await w.openPlan('徒步');
     await w.kindCard(4).getByTestId('start-workout').click();
     await expect(w.settingDialog).toBeVisible({ timeout: 6000 });
     await audit(w, 'permission settings dialog');
+  });
+
+  test('start: the strict consent dialog, ticked', async ({ page }) => {
+    const app = new AppModel(page);
+    await app.goto({ channel: '003', role: 'blacklisted', ads: 'manual' });
+    await expect(app.consentDialog).toBeVisible();
+    await audit(app, 'strict consent dialog');
+    await app.consentDialog.getByRole('checkbox').click();
+    await audit(app, 'strict consent dialog, ticked');
+  });
+
+  test('home: the daily guide with its ad card and without, the statistics', async ({ page }) => {
+    const h = await new HealthModel(page).open({}, { startChain: 'keep' });
+    await h.sim.closeButton().click();
+    await expect(h.guide.getByTestId('feed-ad-card')).toBeVisible();
+    await audit(h, 'daily guide with its ad card');
+    await h.guideClose().click();
+    await h.sim.closeButton().click();
+    await h.open({ role: 'blacklisted' });
+    await h.openStatistics();
+    await audit(h, 'statistics');
+    await h.app.back();
+    await h.open({ role: 'blacklisted' }, { startChain: 'keep' });
+    await expect(h.guide).toBeVisible();
+    await audit(h, 'daily guide without ads');
+  });
+
+  test('the time and energy target sheets, the body delete question', async ({ page }) => {
+    const targets = await new TargetsModel(page).open();
+    for (const card of ['energy', 'time'] as const) {
+      await targets.openSheet(card);
+      await audit(targets, `${card} target sheet`);
+      await targets.sheet(card).getByRole('button', { name: '取消' }).click();
+      await expect(targets.sheet(card)).toHaveCount(0);
+    }
+    await targets.app.back();
+    const body = new BodyModel(page);
+    await body.openFromHome();
+    await body.button('添加', '体重').click();
+    await body.touchDrag(-200);
+    await body.expectSnapped();
+    await body.confirm();
+    await body.button('删除', '体重').click();
+    await expect(body.app.commonDialog).toBeVisible();
+    await audit(body, 'body delete question');
+  });
+
+  test('the food page searched', async ({ page }) => {
+    const r = await new RecipeModel(page).open();
+    await r.search('米饭');
+    await audit(r, 'food search');
   });
 
   test('start: the consent dialog and the splash ad', async ({ page }) => {

@@ -152,7 +152,7 @@ test('a damaged row is left out of the history and the export, and the export sa
   await db.insertWorkout({ id: null, type: 3, sportsKilometer: 1, sportsTime: '00:10', sportsEnery: 5, sportsStep: 2000, date: '2026-12-19', createTime: '2026-12-19 07:00:00.000', uploadStatus: '0', status: '1' });
   // What an old version, a restored file or a hand edit can leave: an id past what JavaScript reads.
   await page.evaluate(() =>
-    (window as unknown as { __quilloDb: { rawExecute(sql: string): Promise<void> } }).__quilloDb.rawExecute(
+    window.__quilloDb!.rawExecute(
       "INSERT INTO SportsRecordBean (id, type, date) VALUES (9007199254740993, 3, '2026-12-18')",
     ),
   );

@@ -4,6 +4,7 @@
 import { expect, test } from '@playwright/test';
 import { rmSync } from 'node:fs';
 import { PersistentProfile, RecordDbModel, type WorkoutMap } from './models/record_db';
+import { waitForDbHook } from './models/hooks';
 
 const NOT_KEPT = '当前浏览器无法持久保存数据，记录将不会被保留';
 const OPEN_FAILED = '记录数据库无法打开，本次的记录将不会被保存';
@@ -58,11 +59,12 @@ test('a saved workout survives a reload and a browser restart', async () => {
 
 test('a reload in the middle of a stream of saves keeps every acknowledged record', async ({ page }) => {
   const db = await new RecordDbModel(page).open();
+  await waitForDbHook(page);
   await page.evaluate((map) => {
-    const w = window as unknown as { __quilloDb: { insertSports(m: WorkoutMap): Promise<void> } };
+    const db = window.__quilloDb!;
     void (async () => {
       for (let i = 0; ; i++) {
-        await w.__quilloDb.insertSports({ ...map, sportsStep: i });
+        await db.insertSports({ ...map, sportsStep: i });
         // Written at once, so the count outlives the reload that cuts the stream off.
         localStorage.setItem('test.acknowledged', String(i + 1));
       }

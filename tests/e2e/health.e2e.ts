@@ -59,11 +59,7 @@ test.describe('home dashboard', () => {
   test('a saved workout raises the steps and the walk time and writes the day target record', async ({ page }) => {
     const w = await new WorkoutsModel(page).open({ role: 'blacklisted', e2e: '1', permission: 'granted' });
     const h = new HealthModel(page);
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('健走');
-    await w.steps(1000);
-    await w.startWorkout(3);
+    await w.startFromPlan('健走', 3, { sensorAt: 1000 });
     await w.steps(3400);
     await w.wait(3000);
     await w.centerButton().click();
@@ -105,12 +101,14 @@ test.describe('weekly statistics', () => {
     await expect(s.getByRole('region', { name: '消耗统计' })).toContainText('周总消耗200kj');
     await expect(s.getByRole('region', { name: '消耗统计' })).toContainText('平均消耗28kj');
 
+    // The tooltip names the day it reads, as the axis names it.
+    const weekdays = ['周一', '周二', '周三', '周四', '周五', '周六', '周天'];
     await h.touchDay('steps', targetDay + 1);
-    await expect(h.tooltip('steps')).toHaveText('目标:6000实际:1005');
-    await expect(h.tooltip('steps').locator('div').first()).toHaveCSS('color', 'rgb(91, 94, 218)');
+    await expect(h.tooltip('steps')).toHaveText(`${weekdays[targetDay]} ${days[targetDay]!.slice(5)}目标:6000实际:1005`);
+    await expect(h.tooltip('steps').locator('div').nth(1)).toHaveCSS('color', 'rgb(91, 94, 218)');
     await page.screenshot({ path: 'test-results/statistics-tooltip.png' });
     await h.touchDay('energy', 1);
-    await expect(h.tooltip('energy')).toHaveText('实际:120');
+    await expect(h.tooltip('energy')).toHaveText(`周一 ${days[0]!.slice(5)}实际:120`);
 
     await h.app.back();
     await expect(h.statistics).toHaveCount(0);

@@ -17,9 +17,7 @@ async function walk400(page: Page): Promise<WorkoutsModel> {
 
 /** The same on an app already open. */
 async function walk400On(w: WorkoutsModel): Promise<void> {
-  await w.openSportsTab();
-  await w.planCardButton().click();
-  await w.selectPlanTab('健走');
+  await w.openPlan('健走');
   // The phone has counted since boot; the workout counts from its first reading.
   await w.steps(5000);
   await w.startWorkout(3);

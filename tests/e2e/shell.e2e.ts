@@ -52,10 +52,7 @@ test.describe('tab shell', () => {
 
 test('the system back closes a dialog first, then the page under it', async ({ page }) => {
   const w = await new WorkoutsModel(page).open({ role: 'blacklisted', permission: 'granted' });
-  await w.openSportsTab();
-  await w.planCardButton().click();
-  await w.selectPlanTab('健走');
-  await w.startWorkout(3);
+  await w.startFromPlan('健走', 3);
   await w.expectRunState(1);
   await w.centerButton().click(); // a first pause makes the stop button work
   await w.longPress(w.stopButton());

@@ -5,10 +5,7 @@ import { WorkoutsModel } from './models/workouts';
 
 async function liveWorkout(page: Page, kind = 1): Promise<WorkoutsModel> {
   const w = await new WorkoutsModel(page).open({ role: 'blacklisted', permission: 'granted' });
-  await w.openSportsTab();
-  await w.planCardButton().click();
-  await w.selectPlanTab('室内跑');
-  await w.startWorkout(kind);
+  await w.startFromPlan('室内跑', kind);
   await w.expectRunState(1);
   return w;
 }
@@ -88,10 +85,7 @@ test.describe('long presses with a finger', () => {
 test.describe('dialog barriers', () => {
   test('a second tap on 确认 while the dialog fades out does not run its action again', async ({ page }) => {
     const w = await new WorkoutsModel(page).open({ role: 'blacklisted', permission: 'permanentlyDenied' });
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('徒步');
-    await w.startWorkout(4);
+    await w.startFromPlan('徒步', 4);
     await expect(w.settingDialog).toBeVisible();
     await w.settle();
     const confirm = await w.finger.centre(w.settingDialog.getByRole('button', { name: '确认' }));
@@ -198,9 +192,7 @@ test.describe('the live workout on a 375 x 812 screen', () => {
     page,
   }) => {
     const w = await new WorkoutsModel(page).open({ role: 'blacklisted', permission: 'granted' });
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('健走');
+    await w.openPlan('健走');
     await w.kindCard(3).getByTestId('open-goal').click();
     await w.pickGoal('2.0');
     await w.goalPage.getByRole('button', { name: '确定' }).click();

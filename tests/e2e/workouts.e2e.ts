@@ -75,10 +75,7 @@ test.describe('a workout from the 运动 tab to the history', () => {
 
   test('a workout under 200 m asks first: 取消 keeps it going, 确定 leaves without a record', async ({ page }) => {
     const w = await new WorkoutsModel(page).open({ role: 'blacklisted', permission: 'granted' });
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('室内跑');
-    await w.startWorkout(1);
+    await w.startFromPlan('室内跑', 1);
     await w.expectRunState(1);
     expect((await w.sensor()).permissionPrompts).toBe(0);
     await w.steps(380);
@@ -112,10 +109,7 @@ test.describe('a workout from the 运动 tab to the history', () => {
 
   test('locked controls: only the lock reacts, and it slides to the middle', async ({ page }) => {
     const w = await new WorkoutsModel(page).open({ role: 'blacklisted', permission: 'granted' });
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('登山');
-    await w.startWorkout(5);
+    await w.startFromPlan('登山', 5);
     await w.centerButton().click();
     await w.longPress(w.lockButton());
     await expect(w.workout).toHaveAttribute('data-locked', 'true');
@@ -158,9 +152,7 @@ test.describe('rewarded gates and goals', () => {
 
   test('a goal of 2.0 km: toast, then the next start shows what is left of it', async ({ page }) => {
     const w = await new WorkoutsModel(page).open({ role: 'blacklisted', permission: 'granted' });
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('健走');
+    await w.openPlan('健走');
     await w.kindCard(3).getByTestId('open-goal').click();
     await expect(w.goalPage.getByTestId('remaining')).toHaveText('0.4');
     // Turning the wheel by two rows settles on 1.0.
@@ -190,10 +182,7 @@ test.describe('rewarded gates and goals', () => {
 test.describe('permission refused', () => {
   test('permanently denied: the settings dialog, whose confirm explains the browser settings', async ({ page }) => {
     const w = await new WorkoutsModel(page).open({ role: 'blacklisted', permission: 'permanentlyDenied' });
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('徒步');
-    await w.startWorkout(4);
+    await w.startFromPlan('徒步', 4);
     await expect(w.settingDialog).toContainText('权限设置');
     await expect(w.settingDialog).toContainText('健身运动权限已关闭,是否前往设置打开?');
     await w.settle();
@@ -209,10 +198,7 @@ test.describe('permission refused', () => {
 
   test('refused in the prompt: no dialog, the page waits, and a manual start only runs the clock', async ({ page }) => {
     const w = await new WorkoutsModel(page).open({ role: 'blacklisted', permissionAnswer: 'denied' });
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('室外跑');
-    await w.startWorkout(2);
+    await w.startFromPlan('室外跑', 2);
     await w.wait(1000);
     expect((await w.sensor()).permissionPrompts).toBe(1);
     await expect(w.settingDialog).toHaveCount(0);
@@ -240,9 +226,7 @@ test.describe('history of one kind', () => {
     for (const r of [row(1, 2, '2024-03-04'), row(2, 2, '2024-03-10'), row(3, 2, '2024-03-03'), row(4, 3, '2024-03-06'), row(5, 2, '2024-02-20')]) {
       await db.insertWorkout(r);
     }
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('室外跑');
+    await w.openPlan('室外跑');
     await w.kindCard(2).getByTestId('open-records').click();
     const history = w.historyPage;
     await expect(history.getByRole('heading', { name: '室外跑记录' })).toBeVisible();
@@ -288,10 +272,7 @@ test.describe('browsers that guard motion behind their own prompt', () => {
       };
     });
     const w = await new WorkoutsModel(page).open({ role: 'blacklisted' });
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('健走');
-    await w.startWorkout(3);
+    await w.startFromPlan('健走', 3);
     const prompt = page.getByTestId('motion-access-prompt');
     await expect(prompt).toBeVisible();
     await w.settle();
@@ -310,10 +291,7 @@ test.describe('walking on a desktop', () => {
     const w = await new WorkoutsModel(page).open({ role: 'blacklisted', permission: 'granted' });
     const panel = page.getByRole('complementary', { name: '模拟器' });
     await expect(panel).toBeVisible();
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('室内跑');
-    await w.startWorkout(1);
+    await w.startFromPlan('室内跑', 1);
     await expect(panel).toContainText('应用在读取');
     await panel.getByRole('button', { name: '走 100 步' }).click();
     for (let i = 0; i < 5; i++) await w.wait(12_000);
@@ -327,9 +305,7 @@ test.describe('walking on a desktop', () => {
 test.describe('the goal wheel', () => {
   test('keys, a tap on a row and a finger fling each settle on a row and select it', async ({ page }) => {
     const w = await new WorkoutsModel(page).open({ role: 'blacklisted', permission: 'granted' });
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('徒步');
+    await w.openPlan('徒步');
     await w.kindCard(4).getByTestId('open-goal').click();
     const wheel = new WheelModel(page, w.goalPage.getByTestId('goal-wheel'));
     await wheel.expectSelected('0.4');
@@ -362,9 +338,7 @@ test.describe('the goal page on a 375 x 812 screen', () => {
       type: 3, date: '2024-03-06', sportsKilometer: 1.35, sportsTime: '10:00', sportsEnery: 10, sportsStep: 2700,
       createTime: '2024-03-06 08:00:00.000', uploadStatus: '0', status: '1',
     });
-    await w.openSportsTab();
-    await w.planCardButton().click();
-    await w.selectPlanTab('健走');
+    await w.openPlan('健走');
     await w.kindCard(3).getByTestId('open-goal').click();
     await w.pickGoal('2.0');
     const remaining = w.goalPage.getByTestId('remaining');

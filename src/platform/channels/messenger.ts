@@ -22,8 +22,4 @@ export const Channels = {
     Channels.messenger = messenger;
     return messenger;
   },
-
-  resetForTest(): void {
-    Channels.messenger = unconnected;
-  },
 };

@@ -18,8 +18,8 @@ export class AppLifecycle {
     return (this._instance ??= new AppLifecycle());
   }
 
-  static resetForTest(): AppLifecycle {
-    return (this._instance = new AppLifecycle());
+  static install(lifecycle: AppLifecycle): AppLifecycle {
+    return (this._instance = lifecycle);
   }
 
   private _state: AppLifecycleState = 'resumed';

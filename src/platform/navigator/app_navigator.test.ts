@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type RouteSpec } from './app_navigator';
 import { SystemBack } from '../system/system_back';
 import { MemoryHistory } from './history_port';
+import { installTestNavigator } from '../testing/test_navigator';
 
 const page = (name: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({
   name,
@@ -16,7 +17,7 @@ describe('AppNavigator', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     history = new MemoryHistory();
-    nav = AppNavigator.resetForTest(history);
+    nav = installTestNavigator(history);
     void nav.push(page('home'));
   });
   afterEach(() => vi.useRealTimers());

@@ -59,10 +59,6 @@ export class AppNavigator {
     return nav;
   }
 
-  static resetForTest(history: HistoryPort = new MemoryHistory()): AppNavigator {
-    return this.install(new AppNavigator(history));
-  }
-
   readonly entries = new Observable<readonly RouteEntry[]>([]);
   private _stack: Pending[] = [];
   private _routes: Record<string, RouteBuilder> = {};

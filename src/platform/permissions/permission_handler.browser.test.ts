@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from '../navigator/app_navigator';
 import { BrowserPermissions } from './permission_handler.browser';
 import { Permission, type PermissionPlatform, type PermissionStatus } from './permission_handler';
+import { installTestNavigator } from '../testing/test_navigator';
 
 function system(status: PermissionStatus, answer: PermissionStatus = 'granted') {
   const calls: string[] = [];
@@ -30,14 +30,14 @@ describe('BrowserPermissions', () => {
 
   it('passes the native side through where the browser has no motion prompt', async () => {
     const s = system('denied');
-    const p = new BrowserPermissions(s.platform, () => AppNavigator.resetForTest(), browserWindow());
+    const p = new BrowserPermissions(s.platform, () => installTestNavigator(), browserWindow());
     expect(await p.status(activity)).toBe('denied');
     expect(await p.request(activity)).toBe('granted');
     expect(s.calls).toEqual(['status', 'status', 'request']);
   });
 
   it('asks a browser that answers at once directly, without a prompt of ours', async () => {
-    const nav = AppNavigator.resetForTest();
+    const nav = installTestNavigator();
     const p = new BrowserPermissions(system('granted').platform, () => nav, browserWindow(async () => 'granted'));
     // Granted natively, but the browser still has to be asked once.
     expect(await p.status(activity)).toBe('denied');
@@ -47,7 +47,7 @@ describe('BrowserPermissions', () => {
   });
 
   it('shows our prompt when the browser wants a tap, and reports its answer', async () => {
-    const nav = AppNavigator.resetForTest();
+    const nav = installTestNavigator();
     void nav.push({ name: 'workout', render: () => null });
     const s = system('denied');
     const refuse = () => Promise.reject(new DOMException('needs a gesture', 'NotAllowedError'));
@@ -62,7 +62,7 @@ describe('BrowserPermissions', () => {
   });
 
   it('explains the site settings in a dialog for "open the app settings"', async () => {
-    const nav = AppNavigator.resetForTest();
+    const nav = installTestNavigator();
     void nav.push({ name: 'workout', render: () => null });
     const p = new BrowserPermissions(system('denied').platform, () => nav, browserWindow());
     expect(await p.openAppSettings()).toBe(true);

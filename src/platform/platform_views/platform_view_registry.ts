@@ -24,8 +24,8 @@ export class PlatformViewRegistry {
     return (this._instance ??= new PlatformViewRegistry());
   }
 
-  static resetForTest(): PlatformViewRegistry {
-    return (this._instance = new PlatformViewRegistry());
+  static install(registry: PlatformViewRegistry): PlatformViewRegistry {
+    return (this._instance = registry);
   }
 
   private readonly _factories = new Map<string, PlatformViewFactory>();

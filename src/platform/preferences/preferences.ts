@@ -27,7 +27,8 @@ export class Preferences {
     return prefs;
   }
 
-  static resetForTest(): void {
+  /** Forgets the open store: reads fail as before the start opened it. */
+  static close(): void {
     this._instance = undefined;
   }
 

@@ -109,7 +109,8 @@ export const Sqlite = {
     installed?.prewarm?.();
   },
 
-  resetForTest(): void {
+  /** Back to no adapter: every open fails. */
+  uninstall(): void {
     installed = undefined;
   },
 };

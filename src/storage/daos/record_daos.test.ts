@@ -1,17 +1,17 @@
 // The DAO operations on real SQLite: ids, orders, inclusive day ranges, sums, updates, atomic inserts.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NodeSqlOpener } from '../../platform/sqlite/sql_driver.node';
-import { AppDatabase, DB_FILE_NAME } from '../app_database';
+import { AppDatabase } from '../app_database';
 import { BodyRecordBean } from '../beans/body_record_bean';
 import { SleepRecordBean } from '../beans/sleep_record_bean';
 import { SportsRecordBean, type SportsRecordFields } from '../beans/sports_record_bean';
 import { TargetRecordBean } from '../beans/target_record_bean';
 import { EmptySumError, RecordFormatError } from '../db_errors';
+import { openTestDatabase } from '../testing/test_database';
 
 let db: AppDatabase;
 
 beforeEach(async () => {
-  db = await AppDatabase.open((await new NodeSqlOpener().open(DB_FILE_NAME)).driver);
+  db = await openTestDatabase();
 });
 
 const workout = (f: Partial<SportsRecordFields> = {}) =>

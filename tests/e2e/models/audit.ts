@@ -66,7 +66,8 @@ export async function controlsWithoutPressedStyle(page: Page, ignore = EMBEDDED)
     };
     const gaps: string[] = [];
     for (const el of Array.from(document.querySelectorAll('#root *'))) {
-      if (!reacts(el) || !visible(el) || el.closest(ignore)) continue;
+      // A disabled control takes no tap, so it has no pressed look to show.
+      if (!reacts(el) || !visible(el) || el.closest(ignore) || el.matches(':disabled, [aria-disabled="true"]')) continue;
       // Drag surfaces (sheets, swipe containers, pagers) follow the finger; they are not taps.
       const props = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
       const p = props ? (el as unknown as Record<string, Record<string, unknown>>)[props] : {};

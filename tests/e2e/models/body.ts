@@ -2,13 +2,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AppModel } from './app';
 import { Finger } from './finger';
+import { waitForDbHook, waitForEventLog } from './hooks';
 
 export type BodyMap = Record<string, string | number | null>;
-
-interface HookWindow {
-  __quilloDb: { insertBody(m: BodyMap): Promise<void>; queryBody(type: number): Promise<BodyMap[]> };
-  __quilloEvents: { tag: string; payload: string }[];
-}
 
 export class BodyModel {
   readonly app: AppModel;
@@ -109,16 +105,19 @@ export class BodyModel {
     await expect(this.sheet).toHaveCount(0);
   }
 
-  stored(type: number): Promise<BodyMap[]> {
-    return this.page.evaluate((t) => (window as unknown as HookWindow).__quilloDb.queryBody(t), type);
+  async stored(type: number): Promise<BodyMap[]> {
+    await waitForDbHook(this.page);
+    return this.page.evaluate(async (t) => (await window.__quilloDb!.queryBody(t)) as BodyMap[], type);
   }
 
-  insert(map: BodyMap): Promise<void> {
-    return this.page.evaluate((m) => (window as unknown as HookWindow).__quilloDb.insertBody(m), map);
+  async insert(map: BodyMap): Promise<void> {
+    await waitForDbHook(this.page);
+    return this.page.evaluate((m) => window.__quilloDb!.insertBody(m), map);
   }
 
-  events(tag: string): Promise<number> {
-    return this.page.evaluate((t) => (window as unknown as HookWindow).__quilloEvents.filter((e) => e.tag === t && e.payload === '').length, tag);
+  async events(tag: string): Promise<number> {
+    await waitForEventLog(this.page);
+    return this.page.evaluate((t) => window.__quilloEvents!.filter((e) => e.tag === t && e.payload === '').length, tag);
   }
 
   /** Where the strip is once the sheet has finished rising (aimed at mid-rise, a drag misses it). */

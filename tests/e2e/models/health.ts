@@ -2,18 +2,11 @@
 // record hook for seeding a week.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AppModel, type OpenOptions } from './app';
+import { waitForDbHook } from './hooks';
 import { SimModel } from './sim';
 
 type RecordMap = Record<string, string | number | null>;
 
-interface HookWindow {
-  __quilloDb: {
-    insertSports(m: RecordMap): Promise<void>;
-    insertTargets(m: RecordMap[]): Promise<void>;
-    queryTargets(): Promise<RecordMap[]>;
-    insertBody(m: RecordMap): Promise<void>;
-  };
-}
 
 export class HealthModel {
   readonly app: AppModel;
@@ -94,22 +87,26 @@ export class HealthModel {
     });
   }
 
-  insertWorkout(date: string, sportsStep: number, sportsEnery: number): Promise<void> {
+  async insertWorkout(date: string, sportsStep: number, sportsEnery: number): Promise<void> {
     const map = { type: 3, sportsKilometer: sportsStep / 2000, sportsTime: '00:20', sportsEnery, sportsStep, date, createTime: `${date} 10:00:00.000`, uploadStatus: '0', status: '1' };
-    return this.page.evaluate((m) => (window as unknown as HookWindow).__quilloDb.insertSports(m), map);
+    await waitForDbHook(this.page);
+    return this.page.evaluate((m) => window.__quilloDb!.insertSports(m), map);
   }
 
-  insertTargets(maps: RecordMap[]): Promise<void> {
-    return this.page.evaluate((m) => (window as unknown as HookWindow).__quilloDb.insertTargets(m), maps);
+  async insertTargets(maps: RecordMap[]): Promise<void> {
+    await waitForDbHook(this.page);
+    return this.page.evaluate((m) => window.__quilloDb!.insertTargets(m), maps);
   }
 
-  targets(): Promise<RecordMap[]> {
-    return this.page.evaluate(() => (window as unknown as HookWindow).__quilloDb.queryTargets());
+  async targets(): Promise<RecordMap[]> {
+    await waitForDbHook(this.page);
+    return this.page.evaluate(async () => (await window.__quilloDb!.queryTargets()) as RecordMap[]);
   }
 
-  insertBody(maps: RecordMap[]): Promise<void> {
+  async insertBody(maps: RecordMap[]): Promise<void> {
+    await waitForDbHook(this.page);
     return this.page.evaluate(async (list) => {
-      for (const m of list) await (window as unknown as HookWindow).__quilloDb.insertBody(m);
+      for (const m of list) await window.__quilloDb!.insertBody(m);
     }, maps);
   }
 

@@ -1,19 +1,13 @@
 // Page model of the "补记运动" sheet on the plan page's history tab, and of deleting a record
 // from its list with a long press.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { waitForDbHook } from './hooks';
 import { WheelModel } from './wheel';
 import { WorkoutsModel } from './workouts';
 
 export type ManualWheel = '日期' | '开始时' | '开始分' | '时长时' | '时长分' | '时长秒';
 
 type RecordMap = Record<string, string | number | null>;
-
-interface HookWindow {
-  __quilloDb: {
-    insertSleep(m: RecordMap[]): Promise<void>;
-    querySleep(): Promise<RecordMap[]>;
-  };
-}
 
 export class ManualWorkoutModel {
   readonly w: WorkoutsModel;
@@ -81,11 +75,13 @@ export class ManualWorkoutModel {
     await expect(this.w.commonDialog).toHaveCount(0);
   }
 
-  insertSleep(maps: RecordMap[]): Promise<void> {
-    return this.page.evaluate((m) => (window as unknown as HookWindow).__quilloDb.insertSleep(m), maps);
+  async insertSleep(maps: RecordMap[]): Promise<void> {
+    await waitForDbHook(this.page);
+    return this.page.evaluate((m) => window.__quilloDb!.insertSleep(m), maps);
   }
 
-  sleeps(): Promise<RecordMap[]> {
-    return this.page.evaluate(() => (window as unknown as HookWindow).__quilloDb.querySleep());
+  async sleeps(): Promise<RecordMap[]> {
+    await waitForDbHook(this.page);
+    return this.page.evaluate(async () => (await window.__quilloDb!.querySleep()) as RecordMap[]);
   }
 }

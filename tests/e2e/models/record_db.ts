@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../../../scripts/find_chromium';
 import { AppModel } from './app';
+import { waitForDbHook } from './hooks';
 
 export type WorkoutMap = Record<string, string | number | null>;
 
@@ -27,24 +28,28 @@ export class RecordDbModel {
     await this.page.goto('./?e2e=1');
   }
 
-  insertWorkout(map: WorkoutMap): Promise<void> {
-    return this.page.evaluate((m) => (window as unknown as HookWindow).__quilloDb.insertSports(m), map);
+  async insertWorkout(map: WorkoutMap): Promise<void> {
+    await waitForDbHook(this.page);
+    return this.page.evaluate((m) => window.__quilloDb!.insertSports(m), map);
   }
 
-  workouts(): Promise<WorkoutMap[]> {
-    return this.page.evaluate(() => (window as unknown as HookWindow).__quilloDb.querySports());
+  async workouts(): Promise<WorkoutMap[]> {
+    await waitForDbHook(this.page);
+    return this.page.evaluate(async () => (await window.__quilloDb!.querySports()) as WorkoutMap[]);
   }
 
   /** The stored progress of the workout under way, or null. */
-  progress(): Promise<Record<string, unknown> | null> {
+  async progress(): Promise<Record<string, unknown> | null> {
+    await waitForDbHook(this.page);
     return this.page.evaluate(
-      () => (window as unknown as HookWindow).__quilloDb.progress() as Promise<Record<string, unknown> | null>,
+      () => window.__quilloDb!.progress() as Promise<Record<string, unknown> | null>,
     );
   }
 
   /** The connection's journal mode and synchronous level. */
-  journal(): Promise<{ mode: string; synchronous: number }> {
-    return this.page.evaluate(() => (window as unknown as HookWindow).__quilloDb.journal());
+  async journal(): Promise<{ mode: string; synchronous: number }> {
+    await waitForDbHook(this.page);
+    return this.page.evaluate(() => window.__quilloDb!.journal());
   }
 
   get anotherTab(): Locator {
@@ -59,15 +64,6 @@ export class RecordDbModel {
   async expectReopened(): Promise<void> {
     await this.app.passStart();
   }
-}
-
-interface HookWindow {
-  __quilloDb: {
-    insertSports(m: WorkoutMap): Promise<void>;
-    querySports(): Promise<WorkoutMap[]>;
-    journal(): Promise<{ mode: string; synchronous: number }>;
-    progress(): Promise<unknown>;
-  };
 }
 
 /** A browser profile on disk, so a test can close the browser and start it again on the same data. */

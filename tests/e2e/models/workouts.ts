@@ -77,6 +77,23 @@ export class WorkoutsModel {
     await expect(this.planTab(label)).toHaveAttribute('aria-selected', 'true');
   }
 
+  /** From the 运动 tab (its first interstitial closed) to the plan page, on a kind's tab when given. */
+  async openPlan(tab?: PlanTab): Promise<void> {
+    await this.openSportsTab();
+    await this.planCardButton().click();
+    if (tab) await this.selectPlanTab(tab);
+  }
+
+  /**
+   * The usual way into a live workout: the plan page on a kind's tab, its start image and the
+   * 3-2-1. `sensorAt`: the step count the phone has reached since boot before the start.
+   */
+  async startFromPlan(tab: PlanTab, kind: number, { sensorAt }: { sensorAt?: number } = {}): Promise<void> {
+    await this.openPlan(tab);
+    if (sensorAt !== undefined) await this.steps(sensorAt);
+    await this.startWorkout(kind);
+  }
+
   kindCard(kind: number): Locator {
     return this.page.getByTestId(`kind-card-${kind}`);
   }

@@ -6,16 +6,15 @@ import {
   AD_METHOD_CHANNEL,
   HOST_PLUGIN_CHANNEL,
   LIFECYCLE_CHANNEL,
-} from '../platform/channels/channel_names';
-import { EventChannel, type EventSink } from '../platform/channels/event_channel';
-import { MethodChannel, type MethodCall } from '../platform/channels/method_channel';
-import { Channels, type ChannelMessenger } from '../platform/channels/messenger';
-// eslint-disable-next-line no-restricted-imports -- a test helper wires the in-memory transport, as tests do
-import { createMessengerPair } from '../platform/channels/messenger.memory';
-import { MissingPluginException, PlatformException } from '../platform/channels/platform_exception';
-import { AppLifecycle, type AppLifecycleState } from '../platform/lifecycle/app_lifecycle';
-import { AdUtil } from './ad_util';
-import { GroMoreUtils } from './gromore_utils';
+} from '../../platform/channels/channel_names';
+import { EventChannel, type EventSink } from '../../platform/channels/event_channel';
+import { MethodChannel, type MethodCall } from '../../platform/channels/method_channel';
+import { Channels, type ChannelMessenger } from '../../platform/channels/messenger';
+import { createMessengerPair } from '../../platform/channels/messenger.memory';
+import { MissingPluginException, PlatformException } from '../../platform/channels/platform_exception';
+import { AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle/app_lifecycle';
+import { AdUtil } from '../ad_util';
+import { GroMoreUtils } from '../gromore_utils';
 import type { MockInstance, VitestUtils } from 'vitest';
 
 /** An answer, or a function of the call's arguments; FAIL makes the call fail, MISSING leaves it unhandled. */
@@ -59,9 +58,9 @@ export class FakeNativeSide {
   static install(): FakeNativeSide {
     const pair = createMessengerPair();
     Channels.install(pair.app);
-    GroMoreUtils.resetForTest();
-    AdUtil.resetForTest();
-    AppLifecycle.resetForTest().attach(pair.app);
+    GroMoreUtils.install(new GroMoreUtils());
+    AdUtil.install(new AdUtil());
+    AppLifecycle.install(new AppLifecycle()).attach(pair.app);
     return new FakeNativeSide(pair.native);
   }
 

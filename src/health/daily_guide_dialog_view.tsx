@@ -2,8 +2,8 @@
 // is allowed, and a feed ad box for users who see ads.
 import { FeedAdsPage } from '../ads/feed_ads_page';
 import { usePageState } from '../ui/use_page_state';
-import type { CustomSeviceDialog } from './custom_sevice_dialog';
-import styles from './custom_sevice_dialog_view.module.css';
+import type { CustomSeviceDialog } from './daily_guide_dialog';
+import styles from './daily_guide_dialog_view.module.css';
 import { artworkBackground } from '../platform/assets/artwork';
 
 export function CustomSeviceDialogView({ dialog }: { dialog: CustomSeviceDialog }) {
