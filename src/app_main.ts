@@ -13,6 +13,7 @@ import { AppNavigator } from './platform/navigator/app_navigator';
 import { browserHistory } from './platform/navigator/history_port.browser';
 import { Preferences } from './platform/preferences/preferences';
 import { localStoragePreferences } from './platform/preferences/preferences.browser';
+import { ThemeModes } from './platform/screen/theme_mode';
 import { installWorkoutPlatform } from './platform/sensors/workout_platform.browser';
 import { installScreenUnits } from './platform/screen/screen';
 import { installEdgeSwipeGuard } from './platform/system/edge_swipe_guard';
@@ -54,6 +55,7 @@ async function main(): Promise<void> {
   installWorkoutPlatform();
   AppNavigator.install(new AppNavigator(browserHistory()));
   await Preferences.open(localStoragePreferences());
+  ThemeModes.instance.start();
   await SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
   SystemChrome.setSystemUIOverlayStyle({
     statusBarColor: 'transparent',

@@ -16,5 +16,12 @@ export default defineConfig({
   snapshotPathTemplate: `${dir}/${scheme}/{arg}{ext}`,
   expect: { toHaveScreenshot: { maxDiffPixels: 0, animations: 'disabled', caret: 'hide' } },
   use: { ...base.use, colorScheme: scheme },
-  webServer: { ...(base.webServer as object), cwd: fileURLToPath(new URL('../..', import.meta.url)) } as typeof base.webServer,
+  webServer: {
+    ...(base.webServer as object),
+    // ALT_DIST: a second build, served on E2E_PORT while `dist` is in use.
+    ...(process.env.ALT_DIST
+      ? { command: `npx vite preview --port ${process.env.E2E_PORT} --strictPort --outDir ${process.env.ALT_DIST}` }
+      : {}),
+    cwd: fileURLToPath(new URL('../..', import.meta.url)),
+  } as typeof base.webServer,
 });

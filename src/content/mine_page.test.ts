@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNativeSide, flushAds, installFakeAds } from '../ads/testing/fake_native_side';
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
 import { MemoryPreferenceBackend, Preferences } from '../platform/preferences/preferences';
+import { Toast } from '../platform/toast/toast';
 import { eventBus } from '../core/event_bus';
 import { EventObj } from '../core/event_obj';
 import { MinePage, type MineRoutes } from './mine_page';
@@ -143,5 +144,26 @@ describe('MinePage', () => {
     eventBus.fire(new EventObj('refreshMieFeed'));
     await flushAds(vi);
     expect(later.state.showFeed).toBe(false);
+  });
+
+  it('深色模式: a choice shows at once and is kept; one that cannot be stored says so', async () => {
+    const kept: string[] = [];
+    let stores = true;
+    const themes = { mode: 'light' as const, setMode: async (m: string) => (kept.push(m), stores) };
+    const page = new MinePage({ routes, navigator: () => nav, themes });
+    page.start();
+    await flushAds(vi);
+    expect(page.state.themeMode).toBe('light');
+
+    await page.onThemeModeTap('dark');
+    expect(page.state.themeMode).toBe('dark');
+    await page.onThemeModeTap('dark');
+    expect(kept).toEqual(['dark']);
+    expect(Toast.current.value).toBeNull();
+
+    stores = false;
+    await page.onThemeModeTap('system');
+    expect(page.state.themeMode).toBe('system');
+    expect(Toast.current.value?.text).toBe('设置未能保存');
   });
 });

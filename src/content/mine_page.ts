@@ -7,6 +7,8 @@ import { GroMoreUtils } from '../ads/gromore_utils';
 import { isAdFree, type UserRole } from '../ads/user_role';
 import type { Subscription } from '../platform/broadcast';
 import { AppNavigator, type RouteSpec } from '../platform/navigator/app_navigator';
+import { ThemeModes, type ThemeMode } from '../platform/screen/theme_mode';
+import { Toast } from '../platform/toast/toast';
 import { eventBus } from '../core/event_bus';
 import { EventTags, type EventObj } from '../core/event_obj';
 import { AppPrefs } from '../storage/prefs_keys';
@@ -20,6 +22,8 @@ export interface MinePageState {
   showFeed: boolean;
   /** No ad badge and no rewarded video: every role but natural and paid. */
   isBlackUser: boolean;
+  /** 深色模式: follow the system, light or dark. */
+  themeMode: ThemeMode;
 }
 
 /** The pages the tab opens; the tab only decides when. */
@@ -40,6 +44,7 @@ export interface MinePageDeps {
   navigator(): AppNavigator;
   uuid(): string;
   agreements: { service(channel: string): string; policy(channel: string): string };
+  themes: { readonly mode: ThemeMode; setMode(mode: ThemeMode): Promise<boolean> };
 }
 
 export class MinePage extends BasePage<MinePageState> {
@@ -47,7 +52,7 @@ export class MinePage extends BasePage<MinePageState> {
 
   /** The routes come from the composition root: the sleep log belongs to another subsystem. */
   constructor(deps: Partial<MinePageDeps> & Pick<MinePageDeps, 'routes'>, ads?: GroMoreUtils) {
-    super({ userNumber: '', channel: '', showFeed: false, isBlackUser: true }, ads);
+    super({ userNumber: '', channel: '', showFeed: false, isBlackUser: true, themeMode: 'system' }, ads);
     this._deps = {
       userNumber: () => AppPrefs.userNumber(),
       loadUserRole: () => AdUtil.instance.loadUserRole(),
@@ -56,12 +61,13 @@ export class MinePage extends BasePage<MinePageState> {
       navigator: () => AppNavigator.instance,
       uuid: () => crypto.randomUUID(),
       agreements: AgreementUrls,
+      themes: ThemeModes.instance,
       ...deps,
     };
   }
 
   protected override initState(): void {
-    this.setState({ userNumber: this._deps.userNumber() });
+    this.setState({ userNumber: this._deps.userNumber(), themeMode: this._deps.themes.mode });
     this.own(
       this._deps.events.on((e) => {
         if (e.tag === EventTags.refreshMieFeed && !this.state.showFeed) this.setState({ showFeed: true });
@@ -119,5 +125,12 @@ export class MinePage extends BasePage<MinePageState> {
 
   onBackupTap(): void {
     void this._deps.navigator().push(this._deps.routes.backup());
+  }
+
+  /** Applies the theme at once; says so when the choice could not be kept for the next start. */
+  async onThemeModeTap(mode: ThemeMode): Promise<void> {
+    if (mode === this.state.themeMode) return;
+    this.setState({ themeMode: mode });
+    if (!(await this._deps.themes.setMode(mode))) Toast.show('设置未能保存');
   }
 }

@@ -2,6 +2,7 @@
 import { useRef } from 'react';
 import { FeedAdsPage } from '../ads/feed_ads_page';
 import { usePageState } from '../ui/use_page_state';
+import type { ThemeMode } from '../platform/screen/theme_mode';
 import type { MinePage } from './mine_page';
 import styles from './mine_page_view.module.css';
 
@@ -34,8 +35,14 @@ const ROWS: readonly Row[] = [
   { label: '数据备份', band: styles.bandAmber, tap: (p) => p.onBackupTap() },
 ];
 
+const THEME_CHOICES: readonly [ThemeMode, string][] = [
+  ['system', '跟随系统'],
+  ['light', '浅色'],
+  ['dark', '深色'],
+];
+
 export function MinePageView({ page }: { page: MinePage }) {
-  const { userNumber, showFeed, isBlackUser } = usePageState(page);
+  const { userNumber, showFeed, isBlackUser, themeMode } = usePageState(page);
   const scroll = useRef<HTMLDivElement>(null);
   return (
     <div
@@ -70,6 +77,23 @@ export function MinePageView({ page }: { page: MinePage }) {
             <img className={styles.arrow} src="assets/images/ic_right_arrow_black.png" alt="" />
           </button>
         ))}
+        <div className={`${styles.row} ${styles.themeRow}`} data-testid="theme-row">
+          <span id="theme-row-label">深色模式</span>
+          <div className={styles.choices} role="radiogroup" aria-labelledby="theme-row-label">
+            {THEME_CHOICES.map(([mode, label]) => (
+              <button
+                key={mode}
+                type="button"
+                role="radio"
+                aria-checked={themeMode === mode}
+                className={`${styles.choice} ${themeMode === mode ? styles.chosen : ''}`}
+                onClick={() => void page.onThemeModeTap(mode)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        </div>
       </div>
       {showFeed && <FeedAdsPage scrollController={scroll} className={styles.feed} />}
     </div>

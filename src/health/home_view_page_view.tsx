@@ -15,6 +15,7 @@ import {
 import styles from './home_view_page_view.module.css';
 import { artworkBackground } from '../platform/assets/artwork';
 import { themeColor } from '../platform/screen/theme_colors';
+import { useTheme } from '../ui/use_theme';
 
 
 function Line({ label, value, target, unit, testId }: { label: string; value: string; target: string; unit?: string; testId: string }) {
@@ -40,6 +41,8 @@ function Girth({ label, value, testId }: { label: string; value: string; testId:
 
 export function HomeViewPageView({ page }: { page: HomeViewPage }) {
   const s = usePageState(page);
+  // The ring's colour comes from the theme: read again when it changes.
+  useTheme();
   const scroller = useRef<HTMLDivElement>(null);
   const stepTarget = s.defaultTargets ? String(DEFAULT_STEP_TARGET) : s.stepTarget;
   const energyTarget = s.defaultTargets ? String(DEFAULT_ENERGY_TARGET) : s.energyTarget;

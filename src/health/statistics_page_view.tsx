@@ -5,6 +5,7 @@ import { lazy, Suspense, useMemo } from 'react';
 import { themeColor } from '../platform/screen/theme_colors';
 import { NormalTitleBar } from '../ui/normal_title_bar';
 import { SwipeStepper } from '../ui/swipe_stepper';
+import { useTheme } from '../ui/use_theme';
 import { MonthBars, type MonthBar } from './month_bars';
 import type { MonthData } from './month_statistics';
 import { usePageState } from '../ui/use_page_state';
@@ -44,16 +45,19 @@ function Legend({ title, items }: { title: string; items: readonly [string, stri
 
 export function StatisticsPageView({ page }: { page: StatisticsPage }) {
   const s = usePageState(page);
+  const theme = useTheme();
   const stepLines = useMemo<ChartLine[]>(
     () => [
       { points: s.targetPoints, color: themeColor('--chart-target'), tipPrefix: '目标:' },
       { points: s.finishPoints, color: themeColor('--chart-finish'), tipPrefix: '实际:' },
     ],
-    [s.targetPoints, s.finishPoints],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the theme gives the colours
+    [s.targetPoints, s.finishPoints, theme],
   );
   const energyLines = useMemo<ChartLine[]>(
     () => [{ points: s.energyPoints, color: themeColor('--chart-target'), tipPrefix: '实际:' }],
-    [s.energyPoints],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the theme gives the colours
+    [s.energyPoints, theme],
   );
   const chartSpace = <div className={styles.chartSpace} />;
   const month = s.tab === 'month';

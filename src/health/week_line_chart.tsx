@@ -177,7 +177,8 @@ export default function WeekLineChart({
               stepSize: 1,
               autoSkip: false,
               padding: unit(10),
-              color: themeColor('--chart-label'),
+              // Read at each draw: a theme change redraws in the new colours.
+              color: () => themeColor('--chart-label'),
               font: { size: unit(10) },
               callback: (v) => WeekBottomTitle.text(Number(v)),
             },
@@ -200,7 +201,8 @@ export default function WeekLineChart({
               stepSize: 1,
               autoSkip: false,
               padding: unit(6),
-              color: themeColor('--chart-label'),
+              // Read at each draw: a theme change redraws in the new colours.
+              color: () => themeColor('--chart-label'),
               font: { size: unit(12) },
               callback: (v) => LeftTitleWidget.text(Number(v), labels),
             },
@@ -227,7 +229,8 @@ export default function WeekLineChart({
     const fresh = datasetsOf(lines);
     fresh.forEach((d, i) => {
       const old = c.data.datasets[i];
-      if (old) old.data = d.data;
+      // The colours too: they change with the theme.
+      if (old) Object.assign(old, d);
       else c.data.datasets.push(d);
     });
     c.data.datasets.length = fresh.length;

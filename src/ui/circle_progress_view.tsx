@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ProgressPaint } from './progress_paint';
 import { RingAnimation } from './ring_animation';
+import { useTheme } from './use_theme';
 
 const SIZE = 140;
 const MARGIN = 10;
@@ -24,9 +25,13 @@ export function CircleProgressView({
   const canvas = useRef<HTMLCanvasElement>(null);
   const anim = useRef<RingAnimation | null>(null);
   const colour = useRef(arcColor);
+  const repaint = useRef<() => void>(() => {});
+  const theme = useTheme();
+  // A new colour, or a new theme (the track's colour), repaints the ring where it stands.
   useEffect(() => {
     colour.current = arcColor;
-  }, [arcColor]);
+    repaint.current();
+  }, [arcColor, theme]);
 
   useEffect(() => {
     const el = canvas.current!;
@@ -42,7 +47,9 @@ export function CircleProgressView({
       new ProgressPaint(anim.current.value, colour.current).paint(ctx, INNER, INNER);
     };
     anim.current = new RingAnimation(progress, draw);
+    repaint.current = draw;
     return () => {
+      repaint.current = () => {};
       anim.current?.dispose();
       anim.current = null;
     };

@@ -101,8 +101,9 @@ describe('ScalePainter', () => {
     expect(new ScalePainter(width, max, 0).shouldRepaint(new ScalePainter(331, 150, 0))).toBe(repaint);
   });
 
-  it('repaints for a different step; the label base alone does not call for it', () => {
+  it('repaints for a different step or theme; the label base alone does not call for it', () => {
     expect(new ScalePainter(331, 150, 0, 0.5).shouldRepaint(new ScalePainter(331, 150, 0))).toBe(true);
+    expect(new ScalePainter(331, 150, 0, 0.1, 'dark').shouldRepaint(new ScalePainter(331, 150, 0))).toBe(true);
     expect(new ScalePainter(331, 150, 100).shouldRepaint(new ScalePainter(331, 150, 0))).toBe(false);
   });
 

@@ -54,6 +54,8 @@ export class ScalePainter {
     readonly maxValue: number,
     readonly labelBase: number,
     readonly step: number = SCALE_STEP,
+    /** The theme it paints in: a new theme repaints the tiles in its colours. */
+    readonly theme: string = 'light',
   ) {}
 
   /** Index of the last tick: 1,500 for 150, 1,000 for 100, 500 for 50. */
@@ -77,7 +79,7 @@ export class ScalePainter {
   }
 
   shouldRepaint(old: ScalePainter): boolean {
-    return old.maxValue !== this.maxValue || old.step !== this.step || old.width !== this.width;
+    return old.maxValue !== this.maxValue || old.step !== this.step || old.width !== this.width || old.theme !== this.theme;
   }
 
   /**

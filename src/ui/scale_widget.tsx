@@ -4,6 +4,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { KeyboardEvent, PointerEvent as ReactPointerEvent } from 'react';
 import { ScalePainter } from './scale_painter';
+import { useTheme } from './use_theme';
 import type { ScaleScrollController } from './scale_scroll_controller';
 import { ScaleTiles } from './scale_tiles';
 import { SNAP_MS, snapTarget, scaleValueText, ScaleWidgetState, TICK_SPACE } from './scale_widget_state';
@@ -54,7 +55,11 @@ export function releaseVelocity(samples: readonly { t: number; x: number }[], re
 export function ScaleWidget({ width, height, scrollController, maxValue, onValueChanged, labelBase, label, shownValue, unit = '' }: ScaleWidgetProps) {
   const [state] = useState(() => new ScaleWidgetState(scrollController, onValueChanged));
   state.onValueChanged = onValueChanged;
-  const painter = useMemo(() => new ScalePainter(width, maxValue, labelBase), [width, maxValue, labelBase]);
+  const theme = useTheme();
+  const painter = useMemo(
+    () => new ScalePainter(width, maxValue, labelBase, undefined, theme),
+    [width, maxValue, labelBase, theme],
+  );
   const scroller = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
   const tiles = useRef<ScaleTiles | null>(null);

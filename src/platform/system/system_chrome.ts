@@ -10,6 +10,8 @@ export interface OverlayStyle {
   statusBarIconBrightness: 'dark' | 'light';
 }
 
+let lastStyle: OverlayStyle | undefined;
+
 export const SystemChrome = {
   /** Portrait only: the manifest says so for installed apps; tabs try the orientation lock. */
   async setPreferredOrientations(orientations: Orientation[]): Promise<void> {
@@ -23,12 +25,18 @@ export const SystemChrome = {
   },
 
   setSystemUIOverlayStyle(style: OverlayStyle): void {
+    lastStyle = style;
     if (typeof document === 'undefined') return;
     const meta = document.querySelector('meta[name="theme-color"]');
     // A transparent bar shows the page behind it: white pages with dark icons.
     const colour = style.statusBarColor === 'transparent' ? themeColor('--system-bar') : style.statusBarColor;
     meta?.setAttribute('content', colour);
     document.documentElement.dataset.statusBar = style.statusBarIconBrightness;
+  },
+
+  /** Sets the last style again: the theme changed, and a transparent bar takes its colour. */
+  refresh(): void {
+    if (lastStyle) this.setSystemUIOverlayStyle(lastStyle);
   },
 };
 
