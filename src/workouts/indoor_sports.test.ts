@@ -145,7 +145,7 @@ describe('IndoorSports', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
-    WorkUnderWay.resetForTest();
+    WorkUnderWay.clear();
   });
 
   describe('figures', () => {

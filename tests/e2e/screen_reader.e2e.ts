@@ -48,8 +48,10 @@ test('the body ruler announces the value the sheet shows, with its unit, as it m
   await expect(ruler).toHaveAttribute('aria-valuenow', '100.1');
   await expect(ruler).toHaveAttribute('aria-valuetext', '100.1厘米');
   await body.touchDrag(-300);
-  const shown = (await body.sheetValue.textContent())!;
-  await expect(ruler).toHaveAttribute('aria-valuetext', `${shown}厘米`);
+  // The scale may still glide after the finger lifts: compare once both agree at rest.
+  await expect
+    .poll(async () => `${await body.sheetValue.textContent()}厘米` === (await ruler.getAttribute('aria-valuetext')))
+    .toBe(true);
   await body.cancel();
 
   await body.button('添加', '体重').click();
@@ -64,17 +66,17 @@ test('the targets sheets: each wheel is a named listbox announcing its row', asy
   await expect(steps).toMatchAriaSnapshot(`
     - heading "步数"
     - listbox "步数":
-      - option "1" [selected]
+      - option "6000" [selected]
     - button "取消"
     - button "确定"
   `);
-  await t.wheel('steps', 'steps-wheel').tapRow('3');
-  expect(await wheelsAnnounce(steps)).toEqual([{ name: '步数', announced: '3' }]);
+  await t.wheel('steps', 'steps-wheel').tapRow('6002');
+  expect(await wheelsAnnounce(steps)).toEqual([{ name: '步数', announced: '6002' }]);
   await steps.getByRole('button', { name: '取消' }).click();
   const time = await t.openSheet('time');
   expect(await wheelsAnnounce(time)).toEqual([
     { name: '小时', announced: '00小时' },
-    { name: '分钟', announced: '00分' },
+    { name: '分钟', announced: '30分' },
   ]);
 });
 

@@ -16,7 +16,8 @@ export const WorkUnderWay = {
     if (busy !== this.busy.value) this.busy.set(busy);
   },
 
-  resetForTest(): void {
+  /** Forgets every holder (a fresh start). */
+  clear(): void {
     holders.clear();
     this.busy.set(false);
   },

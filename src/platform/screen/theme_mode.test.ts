@@ -40,11 +40,11 @@ describe('ThemeModes', () => {
       addEventListener: (_: string, l: () => void) => (onChange = l),
       removeEventListener: () => (onChange = undefined),
     }));
-    ThemeModes.resetForTest();
+    ThemeModes.install(undefined);
   });
 
   afterEach(() => {
-    ThemeModes.resetForTest();
+    ThemeModes.install(undefined);
     vi.unstubAllGlobals();
   });
 
@@ -65,7 +65,7 @@ describe('ThemeModes', () => {
     expect(themes.theme.value).toBe('light');
     expect(Preferences.instance.getString(THEME_MODE_PREF, '')).toBe('light');
 
-    ThemeModes.resetForTest();
+    ThemeModes.install(undefined);
     await Preferences.open(backend);
     ThemeModes.instance.start();
     expect(ThemeModes.instance.mode).toBe('light');

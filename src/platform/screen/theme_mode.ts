@@ -32,9 +32,10 @@ export class ThemeModes {
     return (this._instance ??= new ThemeModes());
   }
 
-  static resetForTest(): void {
+  /** Puts `modes` in place of the current instance, disposing that one; undefined builds a fresh one on next use. */
+  static install(modes: ThemeModes | undefined): void {
     this._instance?.dispose();
-    this._instance = undefined;
+    this._instance = modes;
   }
 
   /** The theme in force; views that paint themselves subscribe to repaint. */

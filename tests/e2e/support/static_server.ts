@@ -18,6 +18,10 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
+/** The test hooks are never part of a build: the suite's own preview server makes them. */
+const HOOKS = '/__e2e/hooks.js';
+const HOOKS_FROM = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4174)}${HOOKS}`;
+
 export class StaticServer {
   private _server: Server | undefined;
 
@@ -27,6 +31,15 @@ export class StaticServer {
   async start(): Promise<string> {
     this._server = createServer((req, res) => {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      if (path.endsWith(HOOKS)) {
+        fetch(HOOKS_FROM)
+          .then((r) => r.text())
+          .then(
+            (js) => res.writeHead(200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-store' }).end(js),
+            (err: unknown) => res.writeHead(502).end(String(err)),
+          );
+        return;
+      }
       const safe = normalize(path).replace(/^(\.\.[/\\])+/, '');
       let file = join(this.root, safe);
       if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
